@@ -1,0 +1,173 @@
+import CalendarDays from 'lucide-react-native/icons/calendar-days';
+import Stethoscope from 'lucide-react-native/icons/stethoscope';
+import User from 'lucide-react-native/icons/user';
+import Users from 'lucide-react-native/icons/users';
+import { Slot, Tabs, usePathname, useRouter } from 'expo-router';
+import { Pressable, StyleSheet, Text, View, type ColorValue } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { colors, font, radius, sizes } from '../layout/theme';
+import type { IconComponent } from './icon';
+
+export const TABS = [
+  { name: 'agenda', title: 'Agenda', icon: CalendarDays, href: '/(tabs)/agenda' },
+  { name: 'pazienti', title: 'Pazienti', icon: Users, href: '/(tabs)/pazienti' },
+  { name: 'clinica', title: 'Clinica', icon: Stethoscope, href: '/(tabs)/clinica' },
+  { name: 'profilo', title: 'Profilo', icon: User, href: '/(tabs)/profilo' },
+] as const;
+
+export type TabName = (typeof TABS)[number]['name'];
+
+const chosenColor = colors.accent;
+const otherColor = colors.textFaint;
+
+type TabBarIconProps = { icon: IconComponent; color: ColorValue; focused: boolean };
+
+export function TabBarIcon({ icon: Icon, color, focused }: TabBarIconProps) {
+  return (
+    <View style={[styles.iconBox, focused && styles.iconBoxChosen]} aria-hidden>
+      <Icon size={22} color={color} strokeWidth={focused ? 2.5 : 1.8} />
+    </View>
+  );
+}
+
+export function BottomTabsLayout() {
+  const insets = useSafeAreaInsets();
+  return (
+    <Tabs
+      screenOptions={{
+        headerShown: false,
+        sceneStyle: { backgroundColor: colors.background },
+        tabBarActiveTintColor: chosenColor,
+        tabBarInactiveTintColor: otherColor,
+        tabBarLabelStyle: styles.tabLabel,
+        tabBarStyle: [styles.tabBar, { height: sizes.tabBarHeight + insets.bottom }],
+      }}
+    >
+      {TABS.map((tab) => (
+        <Tabs.Screen
+          key={tab.name}
+          name={tab.name}
+          options={{
+            title: tab.title,
+            tabBarAccessibilityLabel: tab.title,
+            tabBarIcon: ({ color, focused }) => (
+              <TabBarIcon icon={tab.icon} color={color} focused={focused} />
+            ),
+          }}
+        />
+      ))}
+    </Tabs>
+  );
+}
+
+export function TabletSidebarLayout() {
+  const insets = useSafeAreaInsets();
+  const pathname = usePathname();
+  const router = useRouter();
+
+  return (
+    <View style={styles.row}>
+      <View
+        role="navigation"
+        aria-label="Menu principale"
+        style={[styles.sidebar, { paddingTop: insets.top + 16, paddingBottom: insets.bottom + 16 }]}
+      >
+        <View style={styles.brand}>
+          <Text style={styles.brandName}>Orvessa</Text>
+          <Text style={styles.brandSubtitle}>Gestione Studio</Text>
+        </View>
+        <View role="tablist" style={styles.items}>
+          {TABS.map((tab) => {
+            const chosen = pathname.includes(tab.name);
+            const Icon = tab.icon;
+            return (
+              <Pressable
+                key={tab.name}
+                role="tab"
+                aria-label={tab.title}
+                aria-selected={chosen}
+                onPress={() => router.replace(tab.href)}
+                style={({ pressed }) => [
+                  styles.item,
+                  chosen && styles.itemChosen,
+                  pressed && styles.pressed,
+                ]}
+              >
+                {chosen && <View style={styles.itemBar} />}
+                <Icon
+                  size={20}
+                  color={chosen ? chosenColor : otherColor}
+                  strokeWidth={chosen ? 2.5 : 1.8}
+                  aria-hidden
+                />
+                <Text style={[styles.itemTitle, chosen && styles.itemTitleChosen]}>{tab.title}</Text>
+              </Pressable>
+            );
+          })}
+        </View>
+      </View>
+      <View style={styles.content}>
+        <Slot />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  iconBox: {
+    width: 40,
+    height: 32,
+    borderRadius: radius.md,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  iconBoxChosen: { backgroundColor: colors.accentTint12 },
+  tabLabel: { fontSize: font.xxs, fontWeight: '600' },
+  tabBar: {
+    backgroundColor: colors.surface,
+    borderTopColor: colors.line,
+    borderTopWidth: 1,
+    elevation: 0,
+    shadowOpacity: 0,
+  },
+  row: { flex: 1, flexDirection: 'row', backgroundColor: colors.background },
+  sidebar: {
+    width: sizes.sidebarWidth,
+    backgroundColor: colors.surface,
+    borderRightWidth: 1,
+    borderRightColor: colors.line,
+  },
+  brand: {
+    paddingHorizontal: 20,
+    paddingBottom: 20,
+    marginBottom: 12,
+    borderBottomWidth: 1,
+    borderBottomColor: colors.line,
+  },
+  brandName: { fontSize: font.title, fontWeight: '800', color: colors.text },
+  brandSubtitle: { fontSize: font.sm, color: colors.textMuted, marginTop: 2 },
+  items: { paddingHorizontal: 12, gap: 4 },
+  item: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+    borderRadius: radius.md,
+  },
+  itemChosen: { backgroundColor: colors.accentTint12 },
+  itemBar: {
+    position: 'absolute',
+    left: 0,
+    top: 8,
+    bottom: 8,
+    width: 3,
+    borderRadius: 2,
+    backgroundColor: colors.accent,
+  },
+  itemTitle: { fontSize: font.lg, fontWeight: '500', color: colors.textMuted },
+  itemTitleChosen: { fontWeight: '700', color: colors.text },
+  pressed: { opacity: 0.7 },
+  content: { flex: 1 },
+});

@@ -1,0 +1,166 @@
+import {
+  addDays,
+  format,
+  formatDistanceToNow,
+  isToday,
+  isTomorrow,
+  isValid,
+  isYesterday,
+  parseISO,
+} from 'date-fns';
+import { it } from 'date-fns/locale/it';
+
+import { avatarPalette, colors } from '../layout/theme';
+
+export type DateInput = Date | string;
+
+export const statusCodes = {
+  confermato: { label: 'Confermato', color: colors.success },
+  attesa: { label: 'In attesa', color: colors.warning },
+  annullato: { label: 'Annullato', color: colors.danger },
+  completato: { label: 'Completato', color: colors.muted },
+  urgente: { label: 'Urgente', color: colors.danger },
+  in_corso: { label: 'In corso', color: colors.accent },
+} as const;
+
+export type StatusCode = keyof typeof statusCodes;
+
+const visitTypeColors: Record<string, string> = {
+  visita: colors.accent,
+  controllo: colors.success,
+  urgenza: colors.danger,
+  teleconsulto: colors.violet,
+  esame: colors.warning,
+  chirurgia: colors.pink,
+};
+
+function toDate(input: DateInput): Date {
+  const date = typeof input === 'string' ? parseISO(input) : input;
+  if (!isValid(date)) throw new RangeError(`Data non valida: ${String(input)}`);
+  return date;
+}
+
+function lookup<T>(table: Record<string, T>, key: string): T | undefined {
+  return Object.prototype.hasOwnProperty.call(table, key) ? table[key] : undefined;
+}
+
+export function formatDate(input: DateInput, pattern = 'dd/MM/yyyy'): string {
+  return format(toDate(input), pattern, { locale: it });
+}
+
+export function formatTime(input: DateInput): string {
+  return formatDate(input, 'HH:mm');
+}
+
+export function formatFullDate(input: DateInput): string {
+  return formatDate(input, 'EEEE d MMMM yyyy');
+}
+
+export function formatShortDate(input: DateInput): string {
+  return formatDate(input, 'd MMM');
+}
+
+export function formatRelativeDate(input: DateInput): string {
+  const date = toDate(input);
+  if (isToday(date)) return 'Oggi';
+  if (isTomorrow(date)) return 'Domani';
+  if (isYesterday(date)) return 'Ieri';
+  return formatDistanceToNow(date, { addSuffix: true, locale: it });
+}
+
+// Largest day shift that keeps the result inside four-digit years.
+const MAX_DAY_SHIFT = 2_900_000;
+
+/**
+ * The date key n days from now. The day moves in local time but the key is the
+ * UTC calendar date, so shortly after local midnight east of UTC it names the
+ * previous local day; the agenda seed and the UI store use the same rule.
+ */
+export function getDateFromToday(days: number): string {
+  const shift = Number.isFinite(days)
+    ? Math.max(-MAX_DAY_SHIFT, Math.min(MAX_DAY_SHIFT, Math.trunc(days)))
+    : 0;
+  return addDays(new Date(), shift).toISOString().split('T')[0];
+}
+
+export function getInitials(nome: string, cognome?: string): string {
+  if (cognome) return (nome.charAt(0) + cognome.charAt(0)).toUpperCase();
+  const pieces = nome.trim().split(' ');
+  if (pieces.length >= 2) {
+    return (pieces[0].charAt(0) + pieces[pieces.length - 1].charAt(0)).toUpperCase();
+  }
+  return nome.slice(0, 2).toUpperCase();
+}
+
+export function getStatusColor(status: string): string {
+  return lookup(statusCodes, status)?.color ?? colors.muted;
+}
+
+export function getStatusLabel(status: string): string {
+  return lookup(statusCodes, status)?.label ?? status;
+}
+
+export function getTipoVisitaColor(tipoVisita: string): string {
+  return lookup(visitTypeColors, tipoVisita.toLowerCase()) ?? colors.muted;
+}
+
+export function calcolaEta(dataNascita: string): number {
+  const birth = parseISO(dataNascita);
+  const today = new Date();
+  let age = today.getFullYear() - birth.getFullYear();
+  const month = today.getMonth() - birth.getMonth();
+  if (month < 0 || (month === 0 && today.getDate() < birth.getDate())) age -= 1;
+  return age;
+}
+
+export function formatPhone(phone: string): string {
+  const digits = phone.replace(/[^0-9]/g, '');
+  if (digits.length === 12 && digits.startsWith('39')) {
+    return `+39 ${digits.slice(2, 5)} ${digits.slice(5, 8)} ${digits.slice(8)}`;
+  }
+  if (digits.length === 10) {
+    return `${digits.slice(0, 3)} ${digits.slice(3, 6)} ${digits.slice(6)}`;
+  }
+  return phone;
+}
+
+export function truncate(text: string, max: number): string {
+  if (text.length <= max) return text;
+  return text.slice(0, Math.max(0, max - 3)) + '...';
+}
+
+// Past this size 32·h and the sum are no longer exact in a double.
+const EXACT_LIMIT = 2 ** 52;
+
+/**
+ * Palette colour for a name. Only the shifted term 32·h is cut to 32 bits; the
+ * sum itself is exact, so h may leave the 32-bit range. Doubles hold it exactly
+ * for any name; very long texts finish the walk in BigInt.
+ */
+export function getAvatarColor(name: string): string {
+  let h = 0;
+  let i = 0;
+  for (; i < name.length; i++) {
+    if (Math.abs(h) > EXACT_LIMIT) break;
+    h = name.charCodeAt(i) + (Math.imul(h | 0, 32) - h);
+  }
+  if (i < name.length) {
+    let big = BigInt(h);
+    for (; i < name.length; i++) {
+      big = BigInt(name.charCodeAt(i)) + (BigInt.asIntN(32, big * 32n) - big);
+    }
+    const index = Number((big < 0n ? -big : big) % 8n);
+    return avatarPalette[index];
+  }
+  return avatarPalette[Math.abs(h) % avatarPalette.length];
+}
+
+/** Each word's first letter in upper case, as the screens show dates and months. */
+export function capitalizeWords(text: string): string {
+  return text.replace(/(^|\s)(\S)/g, (_m, space: string, letter: string) => space + letter.toUpperCase());
+}
+
+/** "1 appuntamento", "2 appuntamenti": a count with an Italian singular/plural ending. */
+export function pluralize(count: number, stem: string, singular: string, plural: string): string {
+  return `${count} ${stem}${count === 1 ? singular : plural}`;
+}

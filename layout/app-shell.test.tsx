@@ -1,0 +1,101 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { AUTH_STORAGE_KEY, useAuthStore } from '../stores/auth-store';
+import { demoUser, renderApp, resetStores, setWindowSize, signIn, windows } from '../test-utils';
+
+beforeEach(resetStores);
+
+async function restoreFrom(record: unknown) {
+  await AsyncStorage.setItem(AUTH_STORAGE_KEY, JSON.stringify(record));
+  await act(() => useAuthStore.persist.rehydrate());
+}
+
+describe('start screen', () => {
+  it('sends a visitor without a record to the login', async () => {
+    await act(() => useAuthStore.persist.rehydrate());
+    renderApp({ url: '/' });
+    expect(await screen.findByRole('button', { name: 'Accedi' })).toBeTruthy();
+    expect(screen).toHavePathname('/login');
+  });
+
+  it('sends a restored signed-in user to the agenda', async () => {
+    await restoreFrom({
+      state: { isAuthenticated: true, user: demoUser, accessToken: 'a', refreshToken: 'r' },
+      version: 0,
+    });
+    renderApp({ url: '/' });
+    expect(await screen.findByRole('heading', { name: 'Agenda' })).toBeTruthy();
+    expect(screen).toHavePathname('/agenda');
+  });
+
+  it('waits for a slow restore before deciding', async () => {
+    let release: (text: string) => void = () => {};
+    const slowRead = new Promise<string>((resolve) => (release = resolve));
+    jest.spyOn(AsyncStorage, 'getItem').mockReturnValueOnce(slowRead as never);
+    const restoring = useAuthStore.persist.rehydrate();
+
+    renderApp({ url: '/' });
+    expect(screen.getByLabelText('Caricamento')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Accedi' })).toBeNull();
+
+    await act(async () => {
+      release(
+        JSON.stringify({
+          state: { isAuthenticated: true, user: demoUser, accessToken: 'a', refreshToken: 'r' },
+        }),
+      );
+      await restoring;
+    });
+    expect(await screen.findByRole('heading', { name: 'Agenda' })).toBeTruthy();
+  });
+
+  it('sends a signed-out deep link to a tab to the login', async () => {
+    await act(() => useAuthStore.persist.rehydrate());
+    renderApp({ url: '/pazienti' });
+    expect(await screen.findByRole('button', { name: 'Accedi' })).toBeTruthy();
+    expect(screen).toHavePathname('/login');
+  });
+});
+
+describe('tab shell', () => {
+  beforeEach(async () => {
+    await act(() => useAuthStore.persist.rehydrate());
+  });
+
+  it('shows the bottom bar with four tabs on a phone', async () => {
+    signIn();
+    renderApp({ url: '/agenda', window: windows.phone });
+    await screen.findByRole('heading', { name: 'Agenda' });
+    for (const title of ['Agenda', 'Pazienti', 'Clinica', 'Profilo']) {
+      expect(screen.getAllByLabelText(title).length).toBeGreaterThan(0);
+    }
+    expect(screen.queryByText('Gestione Studio')).toBeNull();
+  });
+
+  it('shows the sidebar with the chosen row in tablet landscape and replaces on a row', async () => {
+    signIn();
+    renderApp({ url: '/agenda', window: windows.tabletLandscape });
+    expect(await screen.findByText('Gestione Studio')).toBeTruthy();
+    expect(screen.getByText('Orvessa')).toBeTruthy();
+    expect(screen.getAllByRole('tab')).toHaveLength(4);
+    expect(screen.getByRole('tab', { name: 'Agenda' })).toBeSelected();
+    expect(screen.getByRole('tab', { name: 'Clinica' })).not.toBeSelected();
+
+    fireEvent.press(screen.getByRole('tab', { name: 'Clinica' }));
+    expect(await screen.findByRole('heading', { name: 'Clinica' })).toBeTruthy();
+    expect(screen).toHavePathname('/clinica');
+    expect(screen.getByRole('tab', { name: 'Clinica' })).toBeSelected();
+    expect(screen.getByRole('tab', { name: 'Agenda' })).not.toBeSelected();
+  });
+
+  it('swaps the sidebar for the bar when the window turns upright, keeping the sign-in', async () => {
+    signIn();
+    renderApp({ url: '/pazienti', window: windows.tabletLandscape });
+    expect(await screen.findByText('Gestione Studio')).toBeTruthy();
+    setWindowSize(windows.tabletPortrait);
+    await waitFor(() => expect(screen.queryByText('Gestione Studio')).toBeNull());
+    expect(screen.getByRole('heading', { name: 'Pazienti' })).toBeTruthy();
+    expect(useAuthStore.getState().isAuthenticated).toBe(true);
+  });
+});

@@ -1,0 +1,134 @@
+// The one home of every colour, radius, spacing and size token of the app.
+// Screens use the semantic names; the raw palette is private to this file.
+
+const palette = {
+  ink: '#0A0E1A',
+  navy: '#0F172A',
+  slate900: '#111827',
+  slate800: '#1F2937',
+  slate700: '#374151',
+  slate600: '#4B5563',
+  slate500: '#6B7280',
+  slate400: '#9CA3AF',
+  slate300: '#D1D5DB',
+  slate200: '#E5E7EB',
+  slate50: '#F9FAFB',
+  white: '#FFFFFF',
+  black: '#000000',
+  blue: '#3B82F6',
+  green: '#10B981',
+  amber: '#F59E0B',
+  red: '#EF4444',
+  indigo: '#6366F1',
+  violet: '#8B5CF6',
+  pink: '#EC4899',
+  cyan: '#06B6D4',
+  lime: '#84CC16',
+} as const;
+
+export const colors = {
+  background: palette.ink,
+  surface: palette.slate900,
+  sheet: palette.navy,
+  line: palette.slate800,
+  control: palette.slate700,
+  handle: palette.slate700,
+  bubble: palette.slate800,
+
+  text: palette.slate50,
+  textBubble: palette.slate200,
+  textLight: palette.slate300,
+  textSoft: palette.slate400,
+  textMuted: palette.slate500,
+  textFaint: palette.slate600,
+  white: palette.white,
+  shadow: palette.black,
+
+  accent: palette.blue,
+  success: palette.green,
+  warning: palette.amber,
+  danger: palette.red,
+  info: palette.indigo,
+  muted: palette.slate500,
+  violet: palette.violet,
+  pink: palette.pink,
+  cyan: palette.cyan,
+  lime: palette.lime,
+
+  accentTint05: 'rgba(59, 130, 246, 0.05)',
+  accentTint08: 'rgba(59, 130, 246, 0.08)',
+  accentTint12: 'rgba(59, 130, 246, 0.12)',
+  accentTint15: 'rgba(59, 130, 246, 0.15)',
+  accentLine: 'rgba(59, 130, 246, 0.3)',
+  successTint: 'rgba(16, 185, 129, 0.15)',
+  warningTint: 'rgba(245, 158, 11, 0.15)',
+  warningLine: 'rgba(245, 158, 11, 0.3)',
+  dangerTint10: 'rgba(239, 68, 68, 0.1)',
+  dangerTint: 'rgba(239, 68, 68, 0.15)',
+  dangerLine: 'rgba(239, 68, 68, 0.3)',
+  infoTint: 'rgba(99, 102, 241, 0.15)',
+  mutedTint: 'rgba(107, 114, 128, 0.15)',
+  violetTint: 'rgba(139, 92, 246, 0.15)',
+  backdrop: 'rgba(0,0,0,0.5)',
+  backdropDark: 'rgba(0,0,0,0.6)',
+} as const;
+
+/** A glyph's tinted tile: its six-digit hex colour with "20" as alpha. */
+export function tileTint(hex: string): string {
+  return `${hex}20`;
+}
+
+export const avatarPalette = [
+  palette.blue,
+  palette.green,
+  palette.violet,
+  palette.amber,
+  palette.pink,
+  palette.cyan,
+  palette.red,
+  palette.lime,
+] as const;
+
+export const radius = {
+  sm: 8,
+  md: 10,
+  lg: 12,
+  card: 14,
+  xl: 16,
+  sheet: 24,
+  pill: 20,
+  round: 999,
+} as const;
+
+export const spacing = {
+  xxs: 2,
+  xs: 4,
+  sm: 8,
+  md: 12,
+  lg: 16,
+  xl: 20,
+  xxl: 24,
+  xxxl: 32,
+} as const;
+
+export const font = {
+  xxs: 10,
+  xs: 11,
+  sm: 12,
+  md: 13,
+  base: 14,
+  lg: 15,
+  xl: 16,
+  xxl: 18,
+  title: 20,
+  h2: 22,
+  h1: 24,
+  display: 28,
+} as const;
+
+export const sizes = {
+  tabBarHeight: 64,
+  sidebarWidth: 240,
+  iconButton: 40,
+  hitSlop: { top: 8, bottom: 8, left: 8, right: 8 },
+} as const;

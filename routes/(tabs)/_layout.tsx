@@ -1,0 +1,17 @@
+import { Redirect } from 'expo-router';
+
+import { FullScreenSpinner } from '../../components/full-screen-spinner';
+import { BottomTabsLayout, TabletSidebarLayout } from '../../components/tab-shell';
+import { useLayout } from '../../layout/device-layout';
+import { useAuthRestored, useAuthStore } from '../../stores/auth-store';
+
+export default function TabsLayout() {
+  const { showSidebar } = useLayout();
+  const restored = useAuthRestored();
+  const isAuthenticated = useAuthStore((state) => state.isAuthenticated);
+
+  // The tabs are for a signed-in user: a deep link while signed out ends on the login.
+  if (!restored) return <FullScreenSpinner />;
+  if (!isAuthenticated) return <Redirect href="/(auth)/login" />;
+  return showSidebar ? <TabletSidebarLayout /> : <BottomTabsLayout />;
+}

@@ -1,0 +1,202 @@
+import { useSyncExternalStore } from 'react';
+import { create } from 'zustand';
+import { persist, type PersistStorage, type StorageValue } from 'zustand/middleware';
+
+import { demoDoctor, demoEmail, demoPassword } from './settings';
+import { isRecord, parseJson, readText, removeKey, writeText } from './safe-storage';
+
+export const AUTH_STORAGE_KEY = 'orvessa-auth';
+export const LOGIN_DELAY_MS = 1200;
+
+export type AuthUser = {
+  id: number;
+  nome: string;
+  cognome: string;
+  email: string;
+  ruolo: string;
+  specializzazione: string;
+  clinica: { id: number; nome: string };
+};
+
+type PersistedAuth = {
+  isAuthenticated: boolean;
+  user: AuthUser | null;
+  accessToken: string | null;
+  refreshToken: string | null;
+};
+
+type AuthState = PersistedAuth & {
+  isLoading: boolean;
+  error: string | null;
+  login: (email: string, password: string) => Promise<void>;
+  logout: () => void;
+  setTokens: (accessToken: string, refreshToken: string) => void;
+  refreshAccessToken: () => Promise<string | null>;
+  clearError: () => void;
+  updateUser: (fields: Partial<AuthUser>) => void;
+};
+
+const signedOut: PersistedAuth = {
+  isAuthenticated: false,
+  user: null,
+  accessToken: null,
+  refreshToken: null,
+};
+
+function demoUser(): AuthUser {
+  return {
+    id: 1,
+    nome: demoDoctor.nome,
+    cognome: demoDoctor.cognome,
+    email: demoEmail,
+    ruolo: 'medico',
+    specializzazione: 'Medicina Generale',
+    clinica: { id: 1, nome: demoDoctor.clinica },
+  };
+}
+
+const mockAccessToken = () => `mock-access-token-${Date.now()}`;
+const mockRefreshToken = () => `mock-refresh-token-${Date.now()}`;
+
+const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+function isAuthUser(value: unknown): value is AuthUser {
+  if (!isRecord(value) || !isRecord(value.clinica)) return false;
+  return (
+    typeof value.id === 'number' &&
+    typeof value.nome === 'string' &&
+    typeof value.cognome === 'string' &&
+    typeof value.email === 'string' &&
+    typeof value.ruolo === 'string' &&
+    typeof value.specializzazione === 'string' &&
+    typeof value.clinica.id === 'number' &&
+    typeof value.clinica.nome === 'string'
+  );
+}
+
+const isTokenOrNull = (value: unknown) => value === null || typeof value === 'string';
+
+/**
+ * The persisted subset as restored, or signed out when the record is not one
+ * this app wrote: a signed-in flag needs a whole user, and every member its type.
+ */
+export function restoredAuth(state: unknown): PersistedAuth {
+  if (!isRecord(state)) return signedOut;
+  const { isAuthenticated, user, accessToken, refreshToken } = state;
+  if (typeof isAuthenticated !== 'boolean') return signedOut;
+  if (user !== null && !isAuthUser(user)) return signedOut;
+  if (!isTokenOrNull(accessToken) || !isTokenOrNull(refreshToken)) return signedOut;
+  if (isAuthenticated && user === null) return signedOut;
+  return {
+    isAuthenticated,
+    user: user as AuthUser | null,
+    accessToken: accessToken as string | null,
+    refreshToken: refreshToken as string | null,
+  };
+}
+
+const authStorage: PersistStorage<PersistedAuth> = {
+  getItem: async (name) => {
+    const parsed = parseJson(await readText(name));
+    if (!isRecord(parsed)) return null;
+    return parsed as unknown as StorageValue<PersistedAuth>;
+  },
+  setItem: (name, value) => writeText(name, JSON.stringify(value)),
+  removeItem: (name) => removeKey(name),
+};
+
+export const useAuthStore = create<AuthState>()(
+  persist(
+    (set, get) => ({
+      ...signedOut,
+      isLoading: false,
+      error: null,
+
+      login: async (email, password) => {
+        set({ isLoading: true, error: null });
+        try {
+          await wait(LOGIN_DELAY_MS);
+          if (email !== demoEmail || password !== demoPassword) {
+            throw new Error('Credenziali non valide');
+          }
+          set({
+            isAuthenticated: true,
+            user: demoUser(),
+            accessToken: mockAccessToken(),
+            refreshToken: mockRefreshToken(),
+            isLoading: false,
+            error: null,
+          });
+        } catch (failure) {
+          set({
+            isLoading: false,
+            error: failure instanceof Error ? failure.message : 'Errore di accesso',
+            isAuthenticated: false,
+          });
+          throw failure;
+        }
+      },
+
+      logout: () => {
+        void removeKey(AUTH_STORAGE_KEY);
+        set({ ...signedOut, error: null });
+      },
+
+      setTokens: (accessToken, refreshToken) => set({ accessToken, refreshToken }),
+
+      refreshAccessToken: async () => {
+        if (!get().refreshToken) return null;
+        try {
+          const accessToken = mockAccessToken();
+          set({ accessToken });
+          return accessToken;
+        } catch {
+          get().logout();
+          return null;
+        }
+      },
+
+      clearError: () => set({ error: null }),
+
+      updateUser: (fields) => {
+        const { user } = get();
+        if (!user) return;
+        set({ user: { ...user, ...fields } });
+      },
+    }),
+    {
+      name: AUTH_STORAGE_KEY,
+      storage: authStorage,
+      partialize: ({ isAuthenticated, user, accessToken, refreshToken }) => ({
+        isAuthenticated,
+        user,
+        accessToken,
+        refreshToken,
+      }),
+      merge: (persisted, current) => ({ ...current, ...restoredAuth(persisted) }),
+    },
+  ),
+);
+
+async function readPersistedToken(member: 'accessToken' | 'refreshToken'): Promise<string | null> {
+  const record = parseJson(await readText(AUTH_STORAGE_KEY));
+  if (!isRecord(record) || !isRecord(record.state)) return null;
+  const token = record.state[member];
+  return typeof token === 'string' ? token : null;
+}
+
+export const getAccessToken = () => readPersistedToken('accessToken');
+export const getRefreshToken = () => readPersistedToken('refreshToken');
+
+function subscribeToRestore(onChange: () => void): () => void {
+  return useAuthStore.persist.onFinishHydration(onChange);
+}
+
+/** Whether the persisted sign-in has been read back into the store. */
+export function useAuthRestored(): boolean {
+  return useSyncExternalStore(
+    subscribeToRestore,
+    () => useAuthStore.persist.hasHydrated(),
+    () => false,
+  );
+}

@@ -1,0 +1,36 @@
+import Constants from 'expo-constants';
+
+// The demo account comes from the app config (app.json `extra.demoAccount`,
+// overridable at build time with ORVESSA_DEMO_EMAIL / ORVESSA_DEMO_PASSWORD).
+// This module is the only reader of those values.
+
+type DemoAccountConfig = {
+  email?: unknown;
+  password?: unknown;
+  nome?: unknown;
+  cognome?: unknown;
+  clinica?: unknown;
+};
+
+const config = (Constants.expoConfig?.extra?.demoAccount ?? {}) as DemoAccountConfig;
+
+function text(value: unknown): string {
+  return typeof value === 'string' ? value : '';
+}
+
+export const demoEmail = text(config.email);
+export const demoPassword = text(config.password);
+
+export const demoDoctor = {
+  nome: text(config.nome),
+  cognome: text(config.cognome),
+  clinica: text(config.clinica),
+} as const;
+
+/** Facts about the app shown on the login footer and the profile page. */
+export const appInfo = {
+  version: '1.0.0',
+  company: 'Orvessa Health S.r.l.',
+  vatNumber: '12345678901',
+  website: 'www.orvessa.it',
+} as const;
