@@ -1,0 +1,119 @@
+// Shared helpers of the browser tests: the browser, the three windows, a page
+// that fails its test on any console error or page error, and signing in.
+import { execFileSync } from 'node:child_process';
+import { existsSync, readFileSync } from 'node:fs';
+import assert from 'node:assert/strict';
+
+import { chromium } from 'playwright-core';
+
+export const windows = {
+  phone: { width: 390, height: 844 },
+  tabletPortrait: { width: 768, height: 1024 },
+  tabletLandscape: { width: 1024, height: 768 },
+};
+
+export const windowEntries = Object.entries(windows);
+
+const app = JSON.parse(readFileSync(new URL('../app.json', import.meta.url), 'utf8'));
+const account = app.expo.extra.demoAccount;
+export const demo = {
+  email: process.env.ORVESSA_DEMO_EMAIL || account.email,
+  password: process.env.ORVESSA_DEMO_PASSWORD || account.password,
+  nome: account.nome,
+  cognome: account.cognome,
+};
+
+export const baseUrl = process.env.E2E_BASE_URL ?? 'http://127.0.0.1:8081';
+
+function findChromium() {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      const path = execFileSync('sh', ['-c', `command -v ${name}`], { encoding: 'utf8' }).trim();
+      if (path && existsSync(path)) return path;
+    } catch {
+      // not on PATH
+    }
+  }
+  throw new Error('No Chromium found: put it on PATH or set CHROMIUM_PATH');
+}
+
+export async function launch() {
+  return chromium.launch({
+    executablePath: findChromium(),
+    args: [
+      '--disable-dev-shm-usage',
+      '--disable-gpu',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      '--no-first-run',
+    ],
+  });
+}
+
+/**
+ * A fresh context and page at a window size. Console errors and page errors
+ * are collected; `done()` fails the test if any occurred, then closes.
+ */
+export async function openPage(browser, window = windows.phone, { storage } = {}) {
+  const context = await browser.newContext({ viewport: window, locale: 'it-IT' });
+  if (storage) {
+    await context.addInitScript((entries) => {
+      if (sessionStorage.getItem('__seeded')) return;
+      sessionStorage.setItem('__seeded', '1');
+      for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
+    }, storage);
+  }
+  const page = await context.newPage();
+  const problems = [];
+  page.on('console', (message) => {
+    if (message.type() === 'error' || message.type() === 'warning') {
+      problems.push(`console.${message.type()}: ${message.text()}`);
+    }
+  });
+  page.on('pageerror', (error) => problems.push(`pageerror: ${error.message}`));
+  page.done = async () => {
+    await context.close();
+    assert.deepEqual(problems, [], 'the page reported errors');
+  };
+  page.problems = problems;
+  return page;
+}
+
+export async function goto(page, path = '/') {
+  await page.goto(baseUrl + path);
+}
+
+export async function signIn(page) {
+  await goto(page, '/');
+  const button = page.getByRole('button', { name: 'Accedi', exact: true });
+  await button.click();
+  await page.waitForURL('**/agenda');
+}
+
+export function signedInRecord() {
+  const user = {
+    id: 1,
+    nome: demo.nome,
+    cognome: demo.cognome,
+    email: demo.email,
+    ruolo: 'medico',
+    specializzazione: 'Medicina Generale',
+    clinica: { id: 1, nome: account.clinica },
+  };
+  return JSON.stringify({
+    state: {
+      isAuthenticated: true,
+      user,
+      accessToken: `mock-access-token-${Date.now()}`,
+      refreshToken: `mock-refresh-token-${Date.now()}`,
+    },
+    version: 0,
+  });
+}
+
+export async function screenshot(page, name) {
+  if (!process.env.E2E_SCREENSHOTS) return;
+  await page.screenshot({ path: `${process.env.E2E_SCREENSHOTS}/${name}.png` });
+}

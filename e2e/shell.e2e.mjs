@@ -1,0 +1,84 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+
+import { demo, goto, launch, openPage, screenshot, signIn, windowEntries, windows } from './helpers.mjs';
+
+let browser;
+before(async () => {
+  browser = await launch();
+});
+after(() => browser?.close());
+
+for (const [name, window] of windowEntries) {
+  describe(`app shell at ${name}`, () => {
+    it('lands on the login, signs in to the agenda, and back does not return to the login', async () => {
+      const page = await openPage(browser, window);
+      await goto(page, '/');
+      await page.waitForURL('**/login');
+      await signIn(page);
+      assert.equal(await page.title(), 'Agenda · Orvessa');
+      assert.equal(await page.locator('html').getAttribute('lang'), 'it');
+      await page.goBack().catch(() => {});
+      await page.waitForTimeout(300);
+      assert.doesNotMatch(page.url(), /login/);
+      await screenshot(page, `shell-${name}`);
+      await page.done();
+    });
+
+    it('keeps the sign-in across a reload', async () => {
+      const page = await openPage(browser, window);
+      await signIn(page);
+      await page.reload();
+      await page.getByRole('heading', { name: 'Agenda' }).first().waitFor();
+      assert.match(page.url(), /\/agenda$/);
+      await page.done();
+    });
+
+    it('starts signed out, without errors, from a corrupted record', async () => {
+      const page = await openPage(browser, window, { storage: { 'orvessa-auth': '{"state":' } });
+      await goto(page, '/agenda');
+      await page.waitForURL('**/login');
+      await page.getByRole('button', { name: 'Accedi', exact: true }).waitFor();
+      await page.done();
+    });
+
+    it('never shows or stores the demo password', async () => {
+      const page = await openPage(browser, window);
+      await signIn(page);
+      const text = await page.evaluate(() => document.body.innerText);
+      const stored = await page.evaluate(() => JSON.stringify({ ...localStorage }));
+      assert.ok(!text.includes(demo.password));
+      assert.ok(!stored.includes(demo.password));
+      assert.ok(!page.url().includes(encodeURIComponent(demo.password)));
+      await page.done();
+    });
+  });
+}
+
+describe('tab presentations', () => {
+  it('shows the sidebar in tablet landscape and the bar on the phone', async () => {
+    const tablet = await openPage(browser, windows.tabletLandscape);
+    await signIn(tablet);
+    await tablet.getByText('Gestione Studio').waitFor();
+    assert.equal(await tablet.getByText('Orvessa', { exact: true }).count(), 1);
+    await tablet.done();
+
+    const phone = await openPage(browser, windows.phone);
+    await signIn(phone);
+    for (const title of ['Agenda', 'Pazienti', 'Clinica', 'Profilo']) {
+      assert.ok(await phone.getByRole('tab', { name: title }).isVisible(), title);
+    }
+    assert.equal(await phone.getByText('Gestione Studio').count(), 0);
+    await phone.done();
+  });
+
+  it('swaps the sidebar for the bar when the window turns from 1024×768 to 768×1024', async () => {
+    const page = await openPage(browser, windows.tabletLandscape);
+    await signIn(page);
+    await page.getByText('Gestione Studio').waitFor();
+    await page.setViewportSize(windows.tabletPortrait);
+    await page.getByText('Gestione Studio').waitFor({ state: 'detached' });
+    assert.ok(await page.getByRole('tab', { name: 'Pazienti' }).isVisible());
+    await page.done();
+  });
+});
