@@ -15,9 +15,11 @@ for (const [name, window] of windowEntries) {
       const page = await openPage(browser, window);
       await goto(page, '/');
       await page.waitForURL('**/login');
-      await signIn(page);
+      await page.getByRole('button', { name: 'Accedi', exact: true }).click();
+      await page.waitForURL('**/agenda');
       assert.equal(await page.title(), 'Agenda · Orvessa');
       assert.equal(await page.locator('html').getAttribute('lang'), 'it');
+      // the only earlier entry is the blank page the browser opened with
       await page.goBack().catch(() => {});
       await page.waitForTimeout(300);
       assert.doesNotMatch(page.url(), /login/);

@@ -68,8 +68,10 @@ export function formatRelativeDate(input: DateInput): string {
   return formatDistanceToNow(date, { addSuffix: true, locale: it });
 }
 
-// Largest day shift that keeps the result inside four-digit years.
+// Day shifts beyond these would leave four-digit years (and, further out, the
+// range of dates), so they are held at the edge.
 const MAX_DAY_SHIFT = 2_900_000;
+const MIN_DAY_SHIFT = -700_000;
 
 /**
  * The date key n days from now. The day moves in local time but the key is the
@@ -78,7 +80,7 @@ const MAX_DAY_SHIFT = 2_900_000;
  */
 export function getDateFromToday(days: number): string {
   const shift = Number.isFinite(days)
-    ? Math.max(-MAX_DAY_SHIFT, Math.min(MAX_DAY_SHIFT, Math.trunc(days)))
+    ? Math.max(MIN_DAY_SHIFT, Math.min(MAX_DAY_SHIFT, Math.trunc(days)))
     : 0;
   return addDays(new Date(), shift).toISOString().split('T')[0];
 }
@@ -129,28 +131,25 @@ export function truncate(text: string, max: number): string {
   return text.slice(0, Math.max(0, max - 3)) + '...';
 }
 
-// Past this size 32·h and the sum are no longer exact in a double.
-const EXACT_LIMIT = 2 ** 52;
+// Each character moves h by less than 2^31 + 2^16, so up to this length every
+// step is exact in a double; longer texts are hashed in BigInt.
+const EXACT_LENGTH = 4_000_000;
 
 /**
  * Palette colour for a name. Only the shifted term 32·h is cut to 32 bits; the
- * sum itself is exact, so h may leave the 32-bit range. Doubles hold it exactly
- * for any name; very long texts finish the walk in BigInt.
+ * sum itself is exact, so h may leave the 32-bit range.
  */
 export function getAvatarColor(name: string): string {
-  let h = 0;
-  let i = 0;
-  for (; i < name.length; i++) {
-    if (Math.abs(h) > EXACT_LIMIT) break;
-    h = name.charCodeAt(i) + (Math.imul(h | 0, 32) - h);
-  }
-  if (i < name.length) {
-    let big = BigInt(h);
-    for (; i < name.length; i++) {
+  if (name.length > EXACT_LENGTH) {
+    let big = 0n;
+    for (let i = 0; i < name.length; i++) {
       big = BigInt(name.charCodeAt(i)) + (BigInt.asIntN(32, big * 32n) - big);
     }
-    const index = Number((big < 0n ? -big : big) % 8n);
-    return avatarPalette[index];
+    return avatarPalette[Number((big < 0n ? -big : big) % 8n)];
+  }
+  let h = 0;
+  for (let i = 0; i < name.length; i++) {
+    h = name.charCodeAt(i) + (Math.imul(h | 0, 32) - h);
   }
   return avatarPalette[Math.abs(h) % avatarPalette.length];
 }

@@ -1,0 +1,245 @@
+import fc from 'fast-check';
+
+import {
+  calcolaEta,
+  capitalizeWords,
+  formatDate,
+  formatFullDate,
+  formatPhone,
+  formatRelativeDate,
+  formatShortDate,
+  formatTime,
+  getAvatarColor,
+  getDateFromToday,
+  getInitials,
+  getStatusColor,
+  getStatusLabel,
+  getTipoVisitaColor,
+  pluralize,
+  truncate,
+} from './format';
+
+const palette = ['#3B82F6', '#10B981', '#8B5CF6', '#F59E0B', '#EC4899', '#06B6D4', '#EF4444', '#84CC16'];
+
+/** The avatar hash in BigInt arithmetic, as a reference. */
+function referenceAvatarColor(text: string): string {
+  let h = 0n;
+  for (let i = 0; i < text.length; i++) {
+    h = BigInt(text.charCodeAt(i)) + (BigInt.asIntN(32, h * 32n) - h);
+  }
+  return palette[Number((h < 0n ? -h : h) % 8n)];
+}
+
+afterEach(() => jest.useRealTimers());
+
+function at(localDateTime: string) {
+  jest.useFakeTimers();
+  jest.setSystemTime(new Date(localDateTime));
+}
+
+describe('date formatting', () => {
+  it.each`
+    input                    | fn                | expected
+    ${'2025-03-05'}          | ${formatDate}     | ${'05/03/2025'}
+    ${'2025-03-05T09:00:00'} | ${formatTime}     | ${'09:00'}
+    ${'2025-03-05T15:30:00'} | ${formatTime}     | ${'15:30'}
+    ${'2025-03-05'}          | ${formatFullDate} | ${'mercoledì 5 marzo 2025'}
+    ${'2025-03-05'}          | ${formatShortDate} | ${'5 mar'}
+    ${new Date(2026, 11, 23)} | ${formatDate}    | ${'23/12/2026'}
+  `('$fn.name($input) → $expected', ({ input, fn, expected }) => {
+    expect(fn(input)).toBe(expected);
+  });
+
+  it('formats with a given pattern in Italian', () => {
+    expect(formatDate('2025-03-05', 'MMMM yyyy')).toBe('marzo 2025');
+  });
+
+  it.each([formatDate, formatTime, formatFullDate, formatShortDate, formatRelativeDate])(
+    '%p raises on a text that is not a date',
+    (fn) => {
+      expect(() => fn('ieri sera')).toThrow();
+    },
+  );
+});
+
+describe('formatRelativeDate', () => {
+  beforeEach(() => at('2026-12-23T08:00:00'));
+
+  it.each`
+    input                    | expected
+    ${'2026-12-23T22:00:00'} | ${'Oggi'}
+    ${'2026-12-24'}          | ${'Domani'}
+    ${'2026-12-22'}          | ${'Ieri'}
+  `('$input → $expected', ({ input, expected }) => {
+    expect(formatRelativeDate(input)).toBe(expected);
+  });
+
+  it('gives an Italian distance phrase for other days', () => {
+    expect(formatRelativeDate('2026-12-30')).toMatch(/^tra /);
+    expect(formatRelativeDate('2026-12-01')).toMatch(/ fa$/);
+  });
+});
+
+describe('getDateFromToday', () => {
+  it('moves by calendar days and rolls over the month', () => {
+    at('2026-01-31T12:00:00');
+    expect(getDateFromToday(0)).toBe('2026-01-31');
+    expect(getDateFromToday(1)).toBe('2026-02-01');
+    expect(getDateFromToday(-31)).toBe('2025-12-31');
+  });
+
+  it('gives the UTC calendar date, which after local midnight east of UTC is the previous day', () => {
+    // 00:30 on the 5th at UTC+1 is 23:30 on the 4th in UTC.
+    at('2025-03-04T23:30:00Z');
+    const local = new Date();
+    const utcKey = local.toISOString().slice(0, 10);
+    expect(getDateFromToday(0)).toBe(utcKey);
+    expect(getDateFromToday(0)).toBe('2025-03-04');
+  });
+
+  it.each([Number.NaN, Infinity, -Infinity, 1e12, -1e12, 2.7])('never throws for %p', (days) => {
+    expect(getDateFromToday(days)).toMatch(/^\d{4}-\d{2}-\d{2}$/);
+  });
+});
+
+describe('getInitials', () => {
+  it.each`
+    nome                   | cognome       | expected
+    ${'Mario'}             | ${'Rossi'}    | ${'MR'}
+    ${'anna maria'}        | ${'rossi'}    | ${'AR'}
+    ${'Anna Maria Rossi'}  | ${undefined}  | ${'AR'}
+    ${'  Luca  Bianchi '}  | ${undefined}  | ${'LB'}
+    ${'Luca  Bianchi'}     | ${''}         | ${'LB'}
+    ${'Utente'}            | ${undefined}  | ${'UT'}
+    ${'U'}                 | ${undefined}  | ${'U'}
+    ${''}                  | ${undefined}  | ${''}
+    ${' ab'}               | ${undefined}  | ${' A'}
+  `('($nome, $cognome) → "$expected"', ({ nome, cognome, expected }) => {
+    expect(getInitials(nome, cognome)).toBe(expected);
+  });
+});
+
+describe('status and visit-type lookups', () => {
+  it.each`
+    code            | label           | color
+    ${'confermato'} | ${'Confermato'} | ${'#10B981'}
+    ${'attesa'}     | ${'In attesa'}  | ${'#F59E0B'}
+    ${'annullato'}  | ${'Annullato'}  | ${'#EF4444'}
+    ${'completato'} | ${'Completato'} | ${'#6B7280'}
+    ${'urgente'}    | ${'Urgente'}    | ${'#EF4444'}
+    ${'in_corso'}   | ${'In corso'}   | ${'#3B82F6'}
+    ${'in_attesa'}  | ${'in_attesa'}  | ${'#6B7280'}
+    ${'toString'}   | ${'toString'}   | ${'#6B7280'}
+  `('$code → $label, $color', ({ code, label, color }) => {
+    expect(getStatusLabel(code)).toBe(label);
+    expect(getStatusColor(code)).toBe(color);
+  });
+
+  it.each`
+    tipo              | color
+    ${'Visita'}       | ${'#3B82F6'}
+    ${'CONTROLLO'}    | ${'#10B981'}
+    ${'Controllo '}   | ${'#6B7280'}
+    ${'Urgenza'}      | ${'#EF4444'}
+    ${'Teleconsulto'} | ${'#8B5CF6'}
+    ${'Esame'}        | ${'#F59E0B'}
+    ${'Chirurgia'}    | ${'#EC4899'}
+    ${'Prima visita'} | ${'#6B7280'}
+    ${'constructor'}  | ${'#6B7280'}
+  `('$tipo → $color', ({ tipo, color }) => {
+    expect(getTipoVisitaColor(tipo)).toBe(color);
+  });
+});
+
+describe('calcolaEta', () => {
+  it.each`
+    today                    | birth           | age
+    ${'2026-05-14T10:00:00'} | ${'1968-05-15'} | ${57}
+    ${'2026-05-15T10:00:00'} | ${'1968-05-15'} | ${58}
+    ${'2026-12-23T10:00:00'} | ${'1952-03-08'} | ${74}
+    ${'2027-02-28T10:00:00'} | ${'2000-02-29'} | ${26}
+    ${'2027-03-01T10:00:00'} | ${'2000-02-29'} | ${27}
+  `('born $birth, on $today → $age', ({ today, birth, age }) => {
+    at(today);
+    expect(calcolaEta(birth)).toBe(age);
+  });
+});
+
+describe('formatPhone', () => {
+  it.each`
+    input                    | expected
+    ${'3331234567'}          | ${'333 123 4567'}
+    ${'0612345678'}          | ${'061 234 5678'}
+    ${'+39 333 123 4567'}    | ${'+39 333 123 4567'}
+    ${'+39-3331-234-567'}    | ${'+39 333 123 4567'}
+    ${'393331234567'}        | ${'+39 333 123 4567'}
+    ${'3912345678'}          | ${'391 234 5678'}
+    ${'123456789012'}        | ${'123456789012'}
+    ${'39123456789'}         | ${'39123456789'}
+    ${'tel. 333'}            | ${'tel. 333'}
+    ${''}                    | ${''}
+    ${'٣٣٣١٢٣٤٥٦٧'}          | ${'٣٣٣١٢٣٤٥٦٧'}
+  `('"$input" → "$expected"', ({ input, expected }) => {
+    expect(formatPhone(input)).toBe(expected);
+  });
+});
+
+describe('truncate', () => {
+  it.each`
+    text        | max   | expected
+    ${'Rossi'}  | ${5}  | ${'Rossi'}
+    ${'Rossi'}  | ${4}  | ${'R...'}
+    ${'Rossi'}  | ${10} | ${'Rossi'}
+    ${'Rossi'}  | ${3}  | ${'...'}
+    ${'Rossi'}  | ${1}  | ${'...'}
+    ${'Rossi'}  | ${-2} | ${'...'}
+    ${''}       | ${0}  | ${''}
+  `('("$text", $max) → "$expected"', ({ text, max, expected }) => {
+    expect(truncate(text, max)).toBe(expected);
+  });
+});
+
+describe('getAvatarColor', () => {
+  it.each`
+    text          | color
+    ${''}         | ${'#3B82F6'}
+    ${'abc'}      | ${'#8B5CF6'}
+    ${'Pazienti'} | ${'#8B5CF6'}
+  `('"$text" → $color', ({ text, color }) => {
+    expect(getAvatarColor(text)).toBe(color);
+  });
+
+  it('equals the BigInt reference on any text', () => {
+    fc.assert(
+      fc.property(fc.string({ unit: 'binary', maxLength: 64 }), (text) => {
+        expect(getAvatarColor(text)).toBe(referenceAvatarColor(text));
+      }),
+      { numRuns: 2000 },
+    );
+  });
+
+  it('stays exact on texts long enough to leave the double range', () => {
+    const long = 'Pazienti'.repeat(525_001);
+    expect(getAvatarColor(long)).toBe(referenceAvatarColor(long));
+  });
+});
+
+describe('display helpers', () => {
+  it.each`
+    text                        | expected
+    ${'mercoledì 5 marzo 2025'} | ${'Mercoledì 5 Marzo 2025'}
+    ${'marzo 2025'}             | ${'Marzo 2025'}
+    ${''}                       | ${''}
+  `('capitalizeWords("$text")', ({ text, expected }) => {
+    expect(capitalizeWords(text)).toBe(expected);
+  });
+
+  it.each`
+    count | expected
+    ${0}  | ${'0 appuntamenti'}
+    ${1}  | ${'1 appuntamento'}
+    ${2}  | ${'2 appuntamenti'}
+  `('pluralize($count)', ({ count, expected }) => {
+    expect(pluralize(count, 'appuntament', 'o', 'i')).toBe(expected);
+  });
+});
