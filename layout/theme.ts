@@ -60,6 +60,7 @@ export const colors = {
   accentTint12: 'rgba(59, 130, 246, 0.12)',
   accentTint15: 'rgba(59, 130, 246, 0.15)',
   accentLine: 'rgba(59, 130, 246, 0.3)',
+  accentGlow: 'rgba(59, 130, 246, 0.35)',
   successTint: 'rgba(16, 185, 129, 0.15)',
   warningTint: 'rgba(245, 158, 11, 0.15)',
   warningLine: 'rgba(245, 158, 11, 0.3)',
