@@ -1,18 +1,26 @@
 import { useRouter } from 'expo-router';
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Animated, KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
+import { useShallow } from 'zustand/react/shallow';
 
+import { useLoginEntrance } from '../../components/login-entrance';
+import { LoginForm } from '../../components/login-form';
+import { LoginGlow } from '../../components/login-glow';
+import { LoginLogo } from '../../components/login-logo';
 import { PageTitle } from '../../components/page-title';
-import { colors, font, radius } from '../../layout/theme';
+import { colors, font, spacing } from '../../layout/theme';
 import { useAuthStore } from '../../stores/auth-store';
-import { demoEmail, demoPassword } from '../../stores/settings';
+import { appInfo, demoEmail, demoPassword } from '../../stores/settings';
 
 export default function LoginScreen() {
   const router = useRouter();
-  const { isLoading, error, login, clearError } = useAuthStore();
+  const { isLoading, error, login, clearError } = useAuthStore(
+    useShallow(({ isLoading, error, login, clearError }) => ({ isLoading, error, login, clearError })),
+  );
   const [email, setEmail] = useState(demoEmail);
   const [password, setPassword] = useState(demoPassword);
+  const entrance = useLoginEntrance();
 
   const handleLogin = async () => {
     clearError();
@@ -20,48 +28,60 @@ export default function LoginScreen() {
       await login(email, password);
       router.replace('/(tabs)/agenda');
     } catch {
-      // the store holds the message and the error box shows it
+      // The store now holds the message and the error box shows it.
     }
   };
 
   return (
     <SafeAreaView style={styles.screen}>
       <PageTitle title="Accedi" />
-      <Text role="heading" style={styles.title}>
-        Accedi
-      </Text>
-      {error ? <Text style={styles.error}>{error}</Text> : null}
-      <TextInput aria-label="Email" value={email} onChangeText={setEmail} style={styles.input} />
-      <TextInput
-        aria-label="Password"
-        value={password}
-        onChangeText={setPassword}
-        secureTextEntry
-        style={styles.input}
-      />
-      <Pressable
-        role="button"
-        disabled={isLoading || !email || !password}
-        onPress={handleLogin}
-        style={styles.button}
-      >
-        <Text style={styles.buttonText}>{isLoading ? 'Accesso in corso...' : 'Accedi'}</Text>
-      </Pressable>
+      <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'ios' ? 'padding' : 'height'}>
+        <ScrollView
+          style={styles.fill}
+          contentContainerStyle={styles.content}
+          keyboardShouldPersistTaps="handled"
+          showsVerticalScrollIndicator={false}
+        >
+          <LoginGlow />
+          <LoginLogo
+            opacity={entrance.logoOpacity}
+            offset={entrance.logoOffset}
+            taglineOpacity={entrance.taglineOpacity}
+          />
+          <Animated.View
+            style={[
+              styles.column,
+              { opacity: entrance.cardOpacity, transform: [{ translateY: entrance.cardOffset }] },
+            ]}
+          >
+            <LoginForm
+              email={email}
+              password={password}
+              onChangeEmail={setEmail}
+              onChangePassword={setPassword}
+              onSubmit={handleLogin}
+              isLoading={isLoading}
+              error={error}
+              demoEmail={demoEmail}
+            />
+          </Animated.View>
+          <Text style={styles.footer}>{`Orvessa v${appInfo.version} • ${appInfo.company}`}</Text>
+        </ScrollView>
+      </KeyboardAvoidingView>
     </SafeAreaView>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.background, padding: 24, gap: 12 },
-  title: { color: colors.text, fontSize: font.h1, fontWeight: '800' },
-  error: { color: colors.danger },
-  input: {
-    color: colors.text,
-    borderWidth: 1,
-    borderColor: colors.control,
-    borderRadius: radius.lg,
-    padding: 12,
+  screen: { flex: 1, backgroundColor: colors.background },
+  fill: { flex: 1 },
+  content: { flexGrow: 1, paddingHorizontal: spacing.xxl, paddingBottom: spacing.xxl },
+  // On a tablet the form keeps a phone's width instead of stretching across the window.
+  column: { width: '100%', maxWidth: 440, alignSelf: 'center' },
+  footer: {
+    color: colors.textSoft,
+    fontSize: font.sm,
+    textAlign: 'center',
+    marginTop: spacing.xxxl,
   },
-  button: { backgroundColor: colors.accent, borderRadius: radius.lg, padding: 14, alignItems: 'center' },
-  buttonText: { color: colors.white, fontWeight: '700' },
 });

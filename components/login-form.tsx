@@ -1,0 +1,158 @@
+import Eye from 'lucide-react-native/icons/eye';
+import EyeOff from 'lucide-react-native/icons/eye-off';
+import Lock from 'lucide-react-native/icons/lock';
+import Mail from 'lucide-react-native/icons/mail';
+import { useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { colors, font, radius, sizes, spacing } from '../layout/theme';
+import { LoginField } from './login-field';
+
+export type LoginFormProps = {
+  email: string;
+  password: string;
+  onChangeEmail: (text: string) => void;
+  onChangePassword: (text: string) => void;
+  /** The sign-in: run by the button and, without the button's conditions, by the password's "done" key. */
+  onSubmit: () => void;
+  isLoading: boolean;
+  error: string | null;
+  demoEmail: string;
+};
+
+/** The sign-in card: title, the store's error, e-mail and password, the button and the demo hint. */
+export function LoginForm({
+  email,
+  password,
+  onChangeEmail,
+  onChangePassword,
+  onSubmit,
+  isLoading,
+  error,
+  demoEmail,
+}: LoginFormProps) {
+  const passwordRef = useRef<TextInput>(null);
+  const [passwordShown, setPasswordShown] = useState(false);
+  const EyeIcon = passwordShown ? EyeOff : Eye;
+  const disabled = isLoading || !email || !password;
+
+  return (
+    <View style={styles.card}>
+      <Text role="heading" style={styles.title}>
+        Accedi
+      </Text>
+      <Text style={styles.subtitle}>Inserisci le tue credenziali per continuare</Text>
+
+      {error ? (
+        <View style={styles.errorBox} role="alert">
+          <Text style={styles.errorText}>{error}</Text>
+        </View>
+      ) : null}
+
+      <LoginField
+        label="Email"
+        icon={Mail}
+        value={email}
+        onChangeText={onChangeEmail}
+        placeholder="nome.cognome@studio.it"
+        keyboardType="email-address"
+        autoCapitalize="none"
+        autoCorrect={false}
+        autoComplete="email"
+        returnKeyType="next"
+        submitBehavior="submit"
+        onSubmitEditing={() => passwordRef.current?.focus()}
+      />
+      <LoginField
+        label="Password"
+        icon={Lock}
+        inputRef={passwordRef}
+        value={password}
+        onChangeText={onChangePassword}
+        placeholder="••••••••"
+        secureTextEntry={!passwordShown}
+        autoCapitalize="none"
+        autoCorrect={false}
+        autoComplete="current-password"
+        returnKeyType="done"
+        onSubmitEditing={onSubmit}
+        trailing={
+          <Pressable
+            role="button"
+            aria-label={passwordShown ? 'Nascondi password' : 'Mostra password'}
+            hitSlop={sizes.hitSlop}
+            onPress={() => setPasswordShown((shown) => !shown)}
+            style={({ pressed }) => pressed && styles.pressed}
+          >
+            <EyeIcon testID={passwordShown ? 'icon-eye-off' : 'icon-eye'} size={18} color={colors.textMuted} aria-hidden />
+          </Pressable>
+        }
+      />
+
+      <Pressable
+        role="link"
+        hitSlop={sizes.hitSlop}
+        onPress={() => {}}
+        style={({ pressed }) => [styles.forgot, pressed && styles.pressed]}
+      >
+        <Text style={styles.forgotText}>Password dimenticata?</Text>
+      </Pressable>
+
+      <Pressable
+        role="button"
+        disabled={disabled}
+        aria-disabled={disabled}
+        onPress={onSubmit}
+        style={({ pressed }) => [styles.button, isLoading ? styles.loading : pressed && styles.buttonPressed]}
+      >
+        <Text style={styles.buttonText}>{isLoading ? 'Accesso in corso...' : 'Accedi'}</Text>
+      </Pressable>
+
+      <Text style={styles.hint}>{`Demo: ${demoEmail}`}</Text>
+    </View>
+  );
+}
+
+export default LoginForm;
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: colors.surface,
+    borderWidth: 1,
+    borderColor: colors.line,
+    borderRadius: radius.sheet,
+    padding: spacing.xxl,
+  },
+  title: { color: colors.text, fontSize: font.h1, fontWeight: '700' },
+  subtitle: { color: colors.textSoft, fontSize: font.base, marginTop: spacing.xs, marginBottom: spacing.xxl },
+  errorBox: {
+    backgroundColor: colors.dangerTint10,
+    borderWidth: 1,
+    borderColor: colors.dangerLine,
+    borderRadius: radius.md,
+    padding: spacing.md,
+    marginBottom: spacing.lg,
+  },
+  errorText: { color: colors.danger, fontSize: font.md },
+  forgot: { alignSelf: 'flex-end', marginTop: -spacing.xs },
+  forgotText: { color: colors.accent, fontSize: font.md, fontWeight: '600' },
+  pressed: { opacity: 0.6 },
+  button: {
+    marginTop: spacing.xxl,
+    height: 52,
+    borderRadius: radius.lg,
+    backgroundColor: colors.accent,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  buttonPressed: { opacity: 0.85 },
+  loading: { opacity: 0.7 },
+  buttonText: { color: colors.white, fontSize: font.xl, fontWeight: '700' },
+  hint: {
+    color: colors.textSoft,
+    fontSize: font.sm,
+    fontStyle: 'italic',
+    textAlign: 'center',
+    marginTop: spacing.lg,
+  },
+});

@@ -1,0 +1,117 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+
+import { demo, goto, launch, openPage, screenshot, windowEntries } from './helpers.mjs';
+
+let browser;
+before(async () => {
+  browser = await launch();
+});
+after(() => browser?.close());
+
+const signInButton = (page) => page.getByRole('button', { name: 'Accedi', exact: true });
+const emailInput = (page) => page.getByRole('textbox', { name: 'Email', exact: true });
+const passwordInput = (page) => page.getByLabel('Password', { exact: true });
+
+async function openLogin(page) {
+  await goto(page, '/login');
+  await signInButton(page).waitFor();
+}
+
+async function assertPasswordNowhere(page) {
+  const text = await page.evaluate(() => document.body.innerText);
+  const stored = await page.evaluate(() => JSON.stringify({ ...localStorage }));
+  assert.ok(!text.includes(demo.password), 'the password is in the page text');
+  assert.ok(!stored.includes(demo.password), 'the password is in localStorage');
+}
+
+for (const [name, window] of windowEntries) {
+  describe(`login at ${name}`, () => {
+    it('shows the logo, the prefilled form, the hint and the footer', async () => {
+      const page = await openPage(browser, window);
+      await openLogin(page);
+      assert.equal(await page.title(), 'Accedi · Orvessa');
+      for (const text of [
+        'Orvessa',
+        'Gestionale Medico Intelligente',
+        'Inserisci le tue credenziali per continuare',
+        'Password dimenticata?',
+        `Demo: ${demo.email}`,
+      ]) {
+        assert.ok(await page.getByText(text, { exact: true }).isVisible(), text);
+      }
+      assert.match(await page.getByText(/^Orvessa v1\.0\.0 • /).innerText(), /^Orvessa v1\.0\.0 • \S/);
+      assert.equal(await emailInput(page).inputValue(), demo.email);
+      assert.equal(await passwordInput(page).inputValue(), demo.password);
+      assert.equal(await passwordInput(page).getAttribute('type'), 'password');
+      assert.equal(await emailInput(page).getAttribute('autocapitalize'), 'none');
+      assert.equal(await emailInput(page).getAttribute('enterkeyhint'), 'next');
+      assert.equal(await passwordInput(page).getAttribute('enterkeyhint'), 'done');
+      assert.equal(await page.getByRole('heading', { name: 'Accedi' }).count(), 1);
+      await assertPasswordNowhere(page);
+
+      // the entrance has settled after 1.1 s: the card stands in its place
+      await page.waitForTimeout(1300);
+      const card = await page.getByText('Inserisci le tue credenziali per continuare').boundingBox();
+      const logo = await page.getByText('Gestionale Medico Intelligente').boundingBox();
+      assert.ok(card.y > logo.y + logo.height, 'the form sits below the logo block');
+      await screenshot(page, `login-${name}`);
+
+      await emailInput(page).focus();
+      await screenshot(page, `login-focus-${name}`);
+      await page.done();
+    });
+
+    it('shows the password in clear with the eye button and hides it again', async () => {
+      const page = await openPage(browser, window);
+      await openLogin(page);
+      await page.getByRole('button', { name: 'Mostra password' }).click();
+      // an input without a type attribute is a plain text field
+      assert.equal((await passwordInput(page).getAttribute('type')) ?? 'text', 'text');
+      await page.getByRole('button', { name: 'Nascondi password' }).click();
+      assert.equal(await passwordInput(page).getAttribute('type'), 'password');
+      await page.done();
+    });
+
+    it('shows the error for a wrong password, then signs in with Enter in the password field', async () => {
+      const page = await openPage(browser, window);
+      await openLogin(page);
+      await passwordInput(page).fill('sbagliata');
+      await signInButton(page).click();
+      assert.ok(await page.getByRole('button', { name: 'Accesso in corso...' }).isDisabled());
+      await page.getByText('Credenziali non valide', { exact: true }).waitFor();
+      assert.match(page.url(), /\/login$/);
+      assert.equal(await passwordInput(page).inputValue(), 'sbagliata');
+      await page.waitForTimeout(1300);
+      await screenshot(page, `login-error-${name}`);
+
+      await passwordInput(page).fill(demo.password);
+      await passwordInput(page).press('Enter');
+      await page.getByText('Credenziali non valide').waitFor({ state: 'detached' });
+      await page.waitForURL('**/agenda');
+      await page.done();
+    });
+
+    it('disables "Accedi" while a field is empty', async () => {
+      const page = await openPage(browser, window);
+      await openLogin(page);
+      await emailInput(page).fill('');
+      assert.ok(await signInButton(page).isDisabled());
+      await emailInput(page).fill('x');
+      assert.ok(await signInButton(page).isEnabled());
+      await passwordInput(page).fill('');
+      assert.ok(await signInButton(page).isDisabled());
+      await page.done();
+    });
+
+    it('reaches the agenda with the prefilled account, never showing or storing the password', async () => {
+      const page = await openPage(browser, window);
+      await openLogin(page);
+      await signInButton(page).click();
+      await page.waitForURL('**/agenda');
+      await page.getByRole('heading', { name: 'Agenda' }).first().waitFor();
+      await assertPasswordNowhere(page);
+      await page.done();
+    });
+  });
+}
