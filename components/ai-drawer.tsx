@@ -1,28 +1,238 @@
+import SendIcon from 'lucide-react-native/icons/send';
 import X from 'lucide-react-native/icons/x';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import {
+  FlatList,
+  KeyboardAvoidingView,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type NativeSyntheticEvent,
+  type TextInputContentSizeChangeEventData,
+  type TextInputKeyPressEventData,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { colors, font, radius, sizes } from '../layout/theme';
+import { colors, font, radius, sizes, spacing } from '../layout/theme';
+import { useAuthStore } from '../stores/auth-store';
 import { useUIStore } from '../stores/ui-store';
+import { AI_RESPONSES, getAIResponse, QUICK_ACTIONS } from './ai-answers';
+import { renderMessage, AITypingRow, type AIMessage, type AIMessageWriter } from './ai-message';
+import { AITile } from './ai-tile';
 
-// Stand-in panel until the assistant's conversation is built.
+export const AI_INPUT_MAX_LENGTH = 500;
+export const AI_SCROLL_DELAY_MS = 100;
+const INPUT_MIN_HEIGHT = 42;
+const INPUT_MAX_HEIGHT = 100;
+const SEND_SIZE = 42;
+
+const welcomeMessage = (): AIMessage => ({
+  id: '0',
+  role: 'assistant',
+  content: AI_RESPONSES.default,
+  timestamp: new Date(),
+});
+
+/**
+ * The clock in ms plus `offset`, as an id; never at or below the last id given,
+ * since an answer and the next question (or a clock set back) can meet on one value.
+ */
+function nextMessageId(last: number, offset: number): number {
+  return Math.max(Date.now() + offset, last + 1);
+}
+
+const createMessage = (id: number, role: AIMessage['role'], content: string): AIMessage => ({
+  id: String(id),
+  role,
+  content,
+  timestamp: new Date(),
+});
+
+type KeyPress = NativeSyntheticEvent<TextInputKeyPressEventData & { shiftKey?: boolean; isComposing?: boolean }>;
+
+/** The assistant panel: a chat with canned answers, living as long as its sheet. */
 export function AIDrawer() {
   const closeAIDrawer = useUIStore((state) => state.closeAIDrawer);
+  const authUser = useAuthStore((state) => state.user);
+  const insets = useSafeAreaInsets();
+
+  const [messages, setMessages] = useState<AIMessage[]>(() => [welcomeMessage()]);
+  const [input, setInput] = useState('');
+  const [isWaiting, setIsWaiting] = useState(false);
+  // The phone's multi-line field grows by itself; a browser's does not, so
+  // there the height follows the text's scroll height.
+  const [webInputHeight, setWebInputHeight] = useState(INPUT_MIN_HEIGHT);
+
+  // Refs, not state: two presses before the next render must still see one
+  // pending answer, and an answer landing after the sheet closed must be dropped.
+  const waitingRef = useRef(false);
+  const mountedRef = useRef(false);
+  // The welcome message holds id 0.
+  const lastIdRef = useRef(0);
+  const listRef = useRef<FlatList<AIMessage>>(null);
+  const scrollTimers = useRef(new Set<ReturnType<typeof setTimeout>>());
+
+  const user: AIMessageWriter = useMemo(
+    () => (authUser ? { nome: authUser.nome, cognome: authUser.cognome } : null),
+    [authUser],
+  );
+
+  useEffect(() => {
+    mountedRef.current = true;
+    const timers = scrollTimers.current;
+    return () => {
+      mountedRef.current = false;
+      timers.forEach(clearTimeout);
+      timers.clear();
+    };
+  }, []);
+
+  const scrollToNewest = useCallback(() => {
+    const timer = setTimeout(() => {
+      scrollTimers.current.delete(timer);
+      listRef.current?.scrollToEnd({ animated: true });
+    }, AI_SCROLL_DELAY_MS);
+    scrollTimers.current.add(timer);
+  }, []);
+
+  useEffect(() => {
+    scrollToNewest();
+  }, [messages, scrollToNewest]);
+
+  const add = (role: AIMessage['role'], content: string, offset: number) => {
+    const id = nextMessageId(lastIdRef.current, offset);
+    lastIdRef.current = id;
+    setMessages((list) => [...list, createMessage(id, role, content)]);
+  };
+
+  const send = async (text: string) => {
+    const question = text.trim();
+    if (!question || waitingRef.current) return;
+
+    add('user', question, 0);
+    setInput('');
+    setWebInputHeight(INPUT_MIN_HEIGHT);
+    waitingRef.current = true;
+    setIsWaiting(true);
+    try {
+      const answer = await getAIResponse(question);
+      if (!mountedRef.current) return;
+      add('assistant', answer, 1);
+    } catch {
+      // No answer came: nothing is added, and the panel takes questions again.
+    } finally {
+      waitingRef.current = false;
+      if (mountedRef.current) setIsWaiting(false);
+    }
+  };
+
+  // A multi-line field on the web would take Enter as a line break; here it sends,
+  // and Shift+Enter still breaks the line. The phone's send key submits instead.
+  const onKeyPress = (event: KeyPress) => {
+    if (Platform.OS !== 'web') return;
+    const { key, shiftKey, isComposing } = event.nativeEvent;
+    if (key === 'Enter' && !shiftKey && !isComposing) {
+      event.preventDefault();
+      void send(input);
+    }
+  };
+
+  const onContentSizeChange = (event: NativeSyntheticEvent<TextInputContentSizeChangeEventData>) => {
+    if (Platform.OS !== 'web') return;
+    const height = event.nativeEvent.contentSize.height;
+    setWebInputHeight(Math.min(INPUT_MAX_HEIGHT, Math.max(INPUT_MIN_HEIGHT, height)));
+  };
+
+  const canSend = input.trim().length > 0 && !isWaiting;
+
   return (
     <View style={styles.panel}>
       <View style={styles.header}>
-        <Text role="heading" style={styles.title}>
-          Assistente AI
-        </Text>
+        <View style={styles.headerTitle}>
+          <AITile size={36} />
+          <View>
+            <Text role="heading" style={styles.title}>
+              Assistente AI
+            </Text>
+            <Text style={styles.subtitle}>Orvessa Intelligence</Text>
+          </View>
+        </View>
         <Pressable
           role="button"
           aria-label="Chiudi"
           hitSlop={sizes.hitSlop}
           onPress={closeAIDrawer}
-          style={styles.close}
+          style={({ pressed }) => [styles.close, pressed && styles.pressed]}
         >
           <X size={18} color={colors.textMuted} aria-hidden />
         </Pressable>
       </View>
+
+      <KeyboardAvoidingView behavior="height" style={styles.body}>
+        <FlatList
+          ref={listRef}
+          data={messages}
+          keyExtractor={(message) => message.id}
+          renderItem={({ item }) => renderMessage(item, user)}
+          showsVerticalScrollIndicator={false}
+          onContentSizeChange={scrollToNewest}
+          style={styles.list}
+          contentContainerStyle={styles.listContent}
+        />
+        {isWaiting && <AITypingRow />}
+
+        <View style={styles.quickBar}>
+          <ScrollView
+            horizontal
+            showsHorizontalScrollIndicator={false}
+            contentContainerStyle={styles.quickContent}
+            keyboardShouldPersistTaps="handled"
+          >
+            {QUICK_ACTIONS.map((label) => (
+              <Pressable
+                key={label}
+                role="button"
+                onPress={() => void send(label)}
+                style={({ pressed }) => [styles.chip, pressed && styles.pressed]}
+              >
+                <Text style={styles.chipText}>{label}</Text>
+              </Pressable>
+            ))}
+          </ScrollView>
+        </View>
+
+        <View style={[styles.inputRow, { paddingBottom: spacing.md + insets.bottom }]}>
+          <TextInput
+            value={input}
+            onChangeText={setInput}
+            placeholder="Chiedi all'AI..."
+            placeholderTextColor={colors.textFaint}
+            multiline
+            maxLength={AI_INPUT_MAX_LENGTH}
+            returnKeyType="send"
+            submitBehavior="submit"
+            onSubmitEditing={() => void send(input)}
+            onKeyPress={onKeyPress}
+            onContentSizeChange={onContentSizeChange}
+            style={[styles.input, Platform.OS === 'web' && { height: webInputHeight }]}
+          />
+          <Pressable
+            role="button"
+            aria-label="Invia"
+            aria-disabled={!canSend}
+            disabled={!canSend}
+            hitSlop={sizes.hitSlop}
+            onPress={() => void send(input)}
+            style={({ pressed }) => [styles.send, !canSend && styles.sendDisabled, pressed && styles.pressed]}
+          >
+            <SendIcon size={18} color={colors.white} aria-hidden />
+          </Pressable>
+        </View>
+      </KeyboardAvoidingView>
     </View>
   );
 }
@@ -35,11 +245,15 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    padding: 16,
+    paddingHorizontal: spacing.lg,
+    paddingTop: spacing.sm,
+    paddingBottom: spacing.md,
     borderBottomWidth: 1,
     borderBottomColor: colors.line,
   },
+  headerTitle: { flexDirection: 'row', alignItems: 'center', gap: spacing.md },
   title: { color: colors.text, fontSize: font.xl, fontWeight: '700' },
+  subtitle: { color: colors.accent, fontSize: font.xs, marginTop: 2 },
   close: {
     width: 32,
     height: 32,
@@ -48,4 +262,47 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  pressed: { opacity: 0.7 },
+  body: { flex: 1 },
+  list: { flex: 1 },
+  listContent: { padding: spacing.lg },
+  quickBar: { borderTopWidth: 1, borderTopColor: colors.line },
+  quickContent: { gap: spacing.sm, paddingHorizontal: spacing.lg, paddingVertical: spacing.md },
+  chip: {
+    paddingHorizontal: spacing.md,
+    paddingVertical: spacing.sm,
+    borderRadius: radius.pill,
+    backgroundColor: colors.accentTint15,
+  },
+  chipText: { color: colors.accent, fontSize: font.md, fontWeight: '600' },
+  inputRow: {
+    flexDirection: 'row',
+    alignItems: 'flex-end',
+    gap: spacing.sm,
+    paddingHorizontal: spacing.lg,
+  },
+  input: {
+    flex: 1,
+    minHeight: INPUT_MIN_HEIGHT,
+    maxHeight: INPUT_MAX_HEIGHT,
+    paddingHorizontal: spacing.md + 2,
+    paddingTop: spacing.md,
+    paddingBottom: spacing.md,
+    borderRadius: radius.card,
+    borderWidth: 1,
+    borderColor: colors.line,
+    backgroundColor: colors.surface,
+    color: colors.text,
+    fontSize: font.base,
+    textAlignVertical: 'top',
+  },
+  send: {
+    width: SEND_SIZE,
+    height: SEND_SIZE,
+    borderRadius: radius.lg,
+    backgroundColor: colors.accent,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  sendDisabled: { backgroundColor: colors.control, opacity: 0.5 },
 });

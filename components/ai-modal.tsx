@@ -1,9 +1,12 @@
 import { useIsFocused } from 'expo-router';
+import { useState } from 'react';
 import { Modal, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { colors, radius } from '../layout/theme';
 import { useUIStore } from '../stores/ui-store';
 import { AIDrawer } from './ai-drawer';
+
+export const AI_SHEET_HEIGHT_RATIO = 0.85;
 
 /**
  * The assistant's bottom sheet. Every tab screen holds one; only the focused
@@ -14,18 +17,29 @@ export function AIModal() {
   const closeAIDrawer = useUIStore((state) => state.closeAIDrawer);
   const focused = useIsFocused();
   const { height } = useWindowDimensions();
+  const shown = isOpen && focused;
+
+  // Each opening gets a new panel, even when the sheet is reopened while its
+  // closing slide still keeps the old one mounted.
+  const [opening, setOpening] = useState(0);
+  const [wasShown, setWasShown] = useState(shown);
+  if (shown !== wasShown) {
+    setWasShown(shown);
+    if (shown) setOpening(opening + 1);
+  }
 
   return (
     <Modal
-      visible={isOpen && focused}
+      visible={shown}
       animationType="slide"
       transparent
+      statusBarTranslucent
       onRequestClose={closeAIDrawer}
     >
       <View style={styles.backdrop}>
-        <View style={[styles.sheet, { height: height * 0.85 }]}>
-          <View style={styles.handle} />
-          <AIDrawer />
+        <View testID="ai-sheet" style={[styles.sheet, { height: height * AI_SHEET_HEIGHT_RATIO }]}>
+          <View style={styles.handle} aria-hidden />
+          <AIDrawer key={opening} />
         </View>
       </View>
     </Modal>
