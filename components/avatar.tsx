@@ -23,32 +23,43 @@ export type AvatarProps = {
   online?: boolean;
 };
 
+const DOT_RING = 2;
+
+/** The size's lengths; a name outside the table is drawn as "md". */
+export function avatarDims(size: string) {
+  return Object.prototype.hasOwnProperty.call(avatarSizes, size)
+    ? avatarSizes[size as AvatarSize]
+    : avatarSizes.md;
+}
+
 /**
- * A person's photo, or their initials on the colour of their name. An unknown
- * size is drawn as "md"; a photo that fails to load gives way to the initials.
+ * A person's photo, or their initials on the colour of their name. The initials
+ * lie under the photo, so they show while it loads; a photo that cannot be
+ * loaded is dropped and leaves them.
  */
 export function Avatar({ nome, cognome, imageUrl, size = 'md', style, online }: AvatarProps) {
   const [failedUrl, setFailedUrl] = useState<string | null>(null);
-  const dims = avatarSizes[size] ?? avatarSizes.md;
+  const dims = avatarDims(size);
   const circle = { width: dims.diameter, height: dims.diameter, borderRadius: dims.diameter / 2 };
   const showPhoto = !!imageUrl && failedUrl !== imageUrl;
+  const dotOuter = dims.dot + 2 * DOT_RING;
 
   return (
     <View style={[styles.wrap, circle, style]} aria-hidden>
-      {showPhoto ? (
+      <View
+        testID="avatar-initials"
+        style={[styles.initialsCircle, circle, { backgroundColor: getAvatarColor(nome + (cognome ?? '')) }]}
+      >
+        <Text style={[styles.initials, { fontSize: dims.text }]}>{getInitials(nome, cognome)}</Text>
+      </View>
+      {showPhoto && (
         <Image
+          testID="avatar-photo"
           source={{ uri: imageUrl }}
           resizeMode="cover"
           style={[styles.photo, circle]}
           onError={() => setFailedUrl(imageUrl)}
         />
-      ) : (
-        <View
-          testID="avatar-initials"
-          style={[styles.initialsCircle, circle, { backgroundColor: getAvatarColor(nome + (cognome ?? '')) }]}
-        >
-          <Text style={[styles.initials, { fontSize: dims.text }]}>{getInitials(nome, cognome)}</Text>
-        </View>
       )}
       {online !== undefined && (
         <View
@@ -56,9 +67,9 @@ export function Avatar({ nome, cognome, imageUrl, size = 'md', style, online }: 
           style={[
             styles.dot,
             {
-              width: dims.dot + 4,
-              height: dims.dot + 4,
-              borderRadius: (dims.dot + 4) / 2,
+              width: dotOuter,
+              height: dotOuter,
+              borderRadius: dotOuter / 2,
               backgroundColor: online ? colors.success : colors.muted,
             },
           ]}
@@ -72,14 +83,16 @@ export default Avatar;
 
 const styles = StyleSheet.create({
   wrap: { position: 'relative' },
-  photo: { overflow: 'hidden' },
+  photo: { position: 'absolute', top: 0, left: 0, overflow: 'hidden' },
   initialsCircle: { alignItems: 'center', justifyContent: 'center' },
   initials: { color: colors.white, fontWeight: '700', letterSpacing: 0.5 },
+  // The ring, in the cards' colour, lies around the dot's coloured area, so that
+  // the dot stands out where it overlaps the circle's lower right edge.
   dot: {
     position: 'absolute',
-    right: -2,
-    bottom: -2,
-    borderWidth: 2,
+    right: -DOT_RING,
+    bottom: -DOT_RING,
+    borderWidth: DOT_RING,
     borderColor: colors.surface,
   },
 });

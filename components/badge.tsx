@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { colors, font, radius } from '../layout/theme';
+import { colors, font, radius, spacing } from '../layout/theme';
 
 export const badgeVariants = {
   success: { background: colors.successTint, color: colors.success },
@@ -22,9 +22,16 @@ export type BadgeProps = {
   style?: StyleProp<ViewStyle>;
 };
 
-/** A pill label; an unknown variant falls back to "brand", any size but "sm" is "md". */
+/** The variant's colours; a name outside the table (even one of Object's own, like "toString") is "brand". */
+export function badgeTone(variant: string) {
+  return Object.prototype.hasOwnProperty.call(badgeVariants, variant)
+    ? badgeVariants[variant as BadgeVariant]
+    : badgeVariants.brand;
+}
+
+/** A pill label only as wide as its content; any size but "sm" is drawn as "md". */
 export function Badge({ label, variant = 'brand', size = 'md', dot = false, style }: BadgeProps) {
-  const tone = badgeVariants[variant] ?? badgeVariants.brand;
+  const tone = badgeTone(variant);
   const small = size === 'sm';
   return (
     <View
@@ -44,11 +51,12 @@ const styles = StyleSheet.create({
   pill: {
     flexDirection: 'row',
     alignItems: 'center',
+    // Only as wide as its content, also in a column that stretches its children.
     alignSelf: 'flex-start',
     borderRadius: radius.pill,
   },
-  pillMd: { paddingHorizontal: 10, paddingVertical: 4 },
-  pillSm: { paddingHorizontal: 8, paddingVertical: 2 },
+  pillMd: { paddingHorizontal: 10, paddingVertical: spacing.xs },
+  pillSm: { paddingHorizontal: spacing.sm, paddingVertical: spacing.xxs },
   dot: { width: 6, height: 6, borderRadius: 3, marginRight: 5 },
   label: { fontWeight: '600', letterSpacing: 0.2 },
   labelMd: { fontSize: font.sm },

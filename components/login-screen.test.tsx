@@ -1,5 +1,4 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { TextInput } from 'react-native';
 
 import { useAuthStore } from '../stores/auth-store';
 import { appInfo, demoEmail, demoPassword } from '../stores/settings';
@@ -91,8 +90,10 @@ describe('login screen', () => {
 
   it('moves to the password on "next" and signs in on "done" even with an empty e-mail', async () => {
     await openLogin();
+    const password = passwordField().parent?.instance as { focus: jest.Mock };
+    password.focus.mockClear();
     fireEvent(emailField(), 'submitEditing');
-    expect(TextInput.State.currentlyFocusedInput()).toBe(passwordField().instance);
+    expect(password.focus.mock.contexts).toEqual([password]);
     fireEvent.changeText(emailField(), '');
     expect(screen.getByRole('button', { name: 'Accedi' })).toBeDisabled();
     fireEvent(passwordField(), 'submitEditing');

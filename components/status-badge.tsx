@@ -18,9 +18,10 @@ export function statusBadgeLook(status: string): { label: string; variant: Badge
     : { label: status, variant: 'muted' };
 }
 
-type Props = { status: string; size?: BadgeSize };
+export type StatusBadgeProps = { status: string; size?: BadgeSize };
 
-export function StatusBadge({ status, size = 'md' }: Props) {
+/** A status code as a badge with its dot; a code outside the table shows itself on the grey colours. */
+export function StatusBadge({ status, size = 'md' }: StatusBadgeProps) {
   const { label, variant } = statusBadgeLook(status);
   return <Badge label={label} variant={variant} size={size} dot />;
 }
