@@ -42,6 +42,8 @@ export const colors = {
   textMuted: palette.slate500,
   textFaint: palette.slate600,
   white: palette.white,
+  // Text on the bright success and accent fills, where white falls below 4.5:1.
+  textOnBright: palette.ink,
   shadow: palette.black,
 
   accent: palette.blue,

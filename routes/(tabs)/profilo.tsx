@@ -1,21 +1,74 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { AIButton } from '../../components/ai-button';
 import { AIModal } from '../../components/ai-modal';
 import { PageTitle } from '../../components/page-title';
-import { colors, font } from '../../layout/theme';
+import { ProfileCard } from '../../components/profile-card';
+import { FiguresRow } from '../../components/profile-figures';
+import { ProfileFooter } from '../../components/profile-footer';
+import { HeaderBar } from '../../components/profile-header';
+import { PracticeCard } from '../../components/profile-practice';
+import { initialSwitches, ProfileSettings, type SwitchKey } from '../../components/profile-settings';
+import { SignOutSection } from '../../components/profile-sign-out';
+import { useLayout } from '../../layout/device-layout';
+import { colors, spacing } from '../../layout/theme';
+import { useAuthStore } from '../../stores/auth-store';
+import { useUIStore } from '../../stores/ui-store';
 
 export default function ProfiloScreen() {
+  const { showSidebar } = useLayout();
+  const user = useAuthStore((state) => state.user);
+  const showToast = useUIStore((state) => state.showToast);
+  const openAIDrawer = useUIStore((state) => state.openAIDrawer);
+  const [switches, setSwitches] = useState(initialSwitches);
+
+  const onToggle = (key: SwitchKey, value: boolean) => setSwitches((now) => ({ ...now, [key]: value }));
+
+  const identity = (
+    <>
+      <ProfileCard user={user} />
+      <PracticeCard nome={user?.clinica.nome} />
+      <FiguresRow />
+    </>
+  );
+  const settings = (
+    <>
+      <ProfileSettings
+        switches={switches}
+        onToggle={onToggle}
+        onToast={(message, type) => showToast(message, type)}
+        onOpenAssistant={() => openAIDrawer()}
+        signOut={<SignOutSection />}
+      />
+      <ProfileFooter />
+    </>
+  );
+
   return (
     <SafeAreaView edges={['top']} style={styles.screen}>
       <PageTitle title="Profilo" />
-      <View style={styles.header}>
-        <Text role="heading" style={styles.title}>
-          Profilo
-        </Text>
-        <AIButton context="profilo" />
-      </View>
+      <HeaderBar title="Profilo" context="profilo" />
+      {showSidebar ? (
+        <View style={styles.panes}>
+          <ScrollView style={styles.leftPane} contentContainerStyle={styles.content}>
+            {identity}
+          </ScrollView>
+          <ScrollView style={styles.rightPane} contentContainerStyle={styles.content}>
+            {settings}
+          </ScrollView>
+        </View>
+      ) : (
+        <ScrollView
+          style={styles.fill}
+          contentContainerStyle={[styles.content, styles.clearTabBar]}
+          showsVerticalScrollIndicator={false}
+        >
+          {identity}
+          <View style={styles.gap} />
+          {settings}
+        </ScrollView>
+      )}
       <AIModal />
     </SafeAreaView>
   );
@@ -23,11 +76,11 @@ export default function ProfiloScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    padding: 16,
-  },
-  title: { color: colors.text, fontSize: font.h1, fontWeight: '800' },
+  fill: { flex: 1 },
+  panes: { flex: 1, flexDirection: 'row' },
+  leftPane: { width: 340, flexGrow: 0, borderRightWidth: 1, borderRightColor: colors.line },
+  rightPane: { flex: 1 },
+  content: { padding: spacing.lg, gap: spacing.lg },
+  clearTabBar: { paddingBottom: spacing.xxxl },
+  gap: { height: spacing.xs },
 });

@@ -1,0 +1,120 @@
+import ChevronRight from 'lucide-react-native/icons/chevron-right';
+import type { ReactNode, Ref } from 'react';
+import { Platform, Pressable, StyleSheet, Switch, Text, View } from 'react-native';
+
+import { colors, font, radius, spacing, tileTint } from '../layout/theme';
+import { Badge } from './badge';
+import type { IconComponent } from './icon';
+
+export type SettingsRowProps = {
+  icon: IconComponent;
+  /** Six-digit hex: the glyph's colour, and with "20" appended its tile's. */
+  iconColor: string;
+  label: string;
+  subtitle?: string;
+  value?: string;
+  toggle?: boolean;
+  toggleValue?: boolean;
+  onToggle?: (value: boolean) => void;
+  onPress?: () => void;
+  destructive?: boolean;
+  badge?: string;
+  ref?: Ref<View>;
+};
+
+// The web switch is a checkbox with its own role and checked state, and
+// react-native-web takes the "on" thumb colour from a prop of its own.
+const switchPlatformProps = (value: boolean): object =>
+  Platform.OS === 'web'
+    ? { activeThumbColor: colors.white, style: styles.webSwitch }
+    : { role: 'switch', 'aria-checked': value };
+
+/**
+ * One row of the profile's settings. A switch row is a plain row whose only
+ * control is its switch; every other row is one touchable that dims while
+ * pressed, with or without an action.
+ */
+export function SettingsRow({
+  icon: Icon,
+  iconColor,
+  label,
+  subtitle,
+  value,
+  toggle = false,
+  toggleValue = false,
+  onToggle,
+  onPress,
+  destructive = false,
+  badge,
+  ref,
+}: SettingsRowProps) {
+  const content: ReactNode = (
+    <>
+      <View style={[styles.tile, { backgroundColor: tileTint(iconColor) }]} aria-hidden>
+        <Icon size={18} color={iconColor} />
+      </View>
+      <View style={styles.texts}>
+        <Text style={[styles.label, destructive && styles.destructive]}>{label}</Text>
+        {subtitle !== undefined && <Text style={styles.subtitle}>{subtitle}</Text>}
+      </View>
+      {badge !== undefined && <Badge label={badge} variant="brand" size="sm" />}
+      {value !== undefined && !toggle && <Text style={styles.value}>{value}</Text>}
+    </>
+  );
+
+  if (toggle) {
+    return (
+      <View ref={ref} style={styles.row}>
+        {content}
+        <Switch
+          aria-label={label}
+          value={toggleValue}
+          onValueChange={onToggle}
+          trackColor={{ false: colors.control, true: colors.accent }}
+          thumbColor={colors.white}
+          ios_backgroundColor={colors.control}
+          {...switchPlatformProps(toggleValue)}
+        />
+      </View>
+    );
+  }
+
+  return (
+    <Pressable
+      ref={ref}
+      role="button"
+      onPress={onPress}
+      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+    >
+      {content}
+      {badge === undefined && <ChevronRight size={18} color={colors.textMuted} aria-hidden />}
+    </Pressable>
+  );
+}
+
+export default SettingsRow;
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.md,
+    minHeight: 56,
+    paddingHorizontal: spacing.lg,
+    paddingVertical: spacing.md,
+  },
+  pressed: { opacity: 0.7 },
+  tile: {
+    width: 36,
+    height: 36,
+    borderRadius: radius.md,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  texts: { flex: 1, gap: spacing.xxs },
+  label: { color: colors.text, fontSize: font.lg, fontWeight: '500' },
+  destructive: { color: colors.danger },
+  subtitle: { color: colors.textSoft, fontSize: font.sm },
+  value: { color: colors.textSoft, fontSize: font.base },
+  webSwitch: { height: 24, width: 44 },
+});
