@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { AUTH_STORAGE_KEY, useAuthStore } from '../stores/auth-store';
 import { demoUser, renderApp, resetStores, setWindowSize, signIn, windows } from '../test-utils';
@@ -78,7 +78,13 @@ describe('tab shell', () => {
     renderApp({ url: '/agenda', window: windows.tabletLandscape });
     expect(await screen.findByText('Gestione Studio')).toBeTruthy();
     expect(screen.getByText('Orvessa')).toBeTruthy();
-    expect(screen.getAllByRole('tab')).toHaveLength(4);
+    const menu = within(screen.getByLabelText('Menu principale'));
+    expect(menu.getAllByRole('tab').map((row) => row.props.accessibilityLabel ?? row.props['aria-label'])).toEqual([
+      'Agenda',
+      'Pazienti',
+      'Clinica',
+      'Profilo',
+    ]);
     expect(screen.getByRole('tab', { name: 'Agenda' })).toBeSelected();
     expect(screen.getByRole('tab', { name: 'Clinica' })).not.toBeSelected();
 
