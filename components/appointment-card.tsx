@@ -1,0 +1,115 @@
+import ChevronRight from 'lucide-react-native/icons/chevron-right';
+import Stethoscope from 'lucide-react-native/icons/stethoscope';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { formatTime, getStatusLabel, getTipoVisitaColor } from '../format/format';
+import { colors, font, radius, spacing } from '../layout/theme';
+import type { Appointment } from './agenda-seed';
+import { Avatar } from './avatar';
+import { StatusBadge } from './status-badge';
+
+export type AppointmentCardProps = {
+  appuntamento: Appointment;
+  onPress?: (appuntamento: Appointment) => void;
+  isNext?: boolean;
+};
+
+/** One appointment as a tappable row of the agenda. */
+export function AppointmentCard({ appuntamento, onPress, isNext = false }: AppointmentCardProps) {
+  const { pazienteNome, pazienteCognome, pazienteAvatar, tipoVisita, status, durata, note } = appuntamento;
+  const tint = getTipoVisitaColor(tipoVisita);
+  const start = formatTime(appuntamento.oraInizio);
+  const end = formatTime(appuntamento.oraFine);
+  const name = `${pazienteCognome} ${pazienteNome}`;
+  const label = [
+    `${start} - ${end}`,
+    name,
+    tipoVisita,
+    getStatusLabel(status),
+    ...(isNext ? ['prossimo appuntamento'] : []),
+  ].join(', ');
+
+  return (
+    <Pressable
+      role="button"
+      aria-label={label}
+      onPress={() => onPress?.(appuntamento)}
+      style={({ pressed }) => [styles.card, isNext && styles.next, pressed && styles.pressed]}
+    >
+      <View testID="visit-type-bar" style={[styles.bar, { backgroundColor: tint }]} />
+      <View style={styles.timeColumn}>
+        <Text style={styles.start}>{start}</Text>
+        <View style={styles.timeLine} />
+        <Text style={styles.end}>{end}</Text>
+        <Text style={styles.duration}>{`${durata}m`}</Text>
+      </View>
+      <View style={styles.content}>
+        <View style={styles.headerRow}>
+          <Avatar nome={pazienteNome} cognome={pazienteCognome} imageUrl={pazienteAvatar} size="sm" />
+          <View style={styles.who}>
+            <Text numberOfLines={1} ellipsizeMode="tail" style={styles.name}>
+              {name}
+            </Text>
+            <View style={styles.visitRow}>
+              <Stethoscope size={12} color={tint} aria-hidden />
+              <Text numberOfLines={1} style={[styles.visitType, { color: tint }]}>
+                {tipoVisita}
+              </Text>
+            </View>
+          </View>
+          <StatusBadge status={status} size="sm" />
+        </View>
+        {note ? (
+          <Text numberOfLines={2} ellipsizeMode="tail" style={styles.note}>
+            {note}
+          </Text>
+        ) : null}
+      </View>
+      <ChevronRight size={18} color={colors.textFaint} aria-hidden />
+    </Pressable>
+  );
+}
+
+export default AppointmentCard;
+
+const styles = StyleSheet.create({
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: colors.surface,
+    borderRadius: radius.card,
+    borderWidth: 1,
+    borderColor: colors.line,
+    marginBottom: spacing.sm + 2,
+    paddingRight: spacing.md,
+    overflow: 'hidden',
+  },
+  next: {
+    borderWidth: 1.5,
+    borderColor: colors.accent,
+    boxShadow: `0px 0px 12px ${colors.accentGlow}`,
+  },
+  pressed: { opacity: 0.8 },
+  bar: { width: 4, alignSelf: 'stretch' },
+  timeColumn: {
+    width: 58,
+    alignItems: 'center',
+    paddingVertical: spacing.md,
+  },
+  start: { color: colors.text, fontSize: font.base, fontWeight: '700' },
+  timeLine: {
+    width: 1,
+    height: 10,
+    backgroundColor: colors.control,
+    marginVertical: 3,
+  },
+  end: { color: colors.textMuted, fontSize: font.xs },
+  duration: { color: colors.textFaint, fontSize: font.xxs, marginTop: 3 },
+  content: { flex: 1, paddingVertical: spacing.md, paddingRight: spacing.sm, gap: 6 },
+  headerRow: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  who: { flex: 1, minWidth: 0 },
+  name: { color: colors.text, fontSize: font.lg, fontWeight: '600' },
+  visitRow: { flexDirection: 'row', alignItems: 'center', gap: 4, marginTop: 2 },
+  visitType: { fontSize: font.sm, fontWeight: '500' },
+  note: { color: colors.textMuted, fontSize: font.sm, lineHeight: 17 },
+});
