@@ -1,5 +1,5 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { renderWithProviders } from '../test-utils';
 import { AgendaCalendar, type DayMark } from './agenda-calendar';
@@ -15,8 +15,10 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-function styleOf(element: { props: { style?: unknown } }) {
-  return StyleSheet.flatten(element.props.style as never) ?? {};
+type Drawn = { props: { style?: StyleProp<ViewStyle & TextStyle> } };
+
+function styleOf(element: Drawn): ViewStyle & TextStyle {
+  return StyleSheet.flatten(element.props.style) ?? {};
 }
 
 function show(props: Partial<Parameters<typeof AgendaCalendar>[0]> = {}) {

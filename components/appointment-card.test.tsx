@@ -1,5 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { renderWithProviders } from '../test-utils';
 import type { Appointment } from './agenda-seed';
@@ -16,8 +16,10 @@ const base: Appointment = {
   durata: 30,
 };
 
-function styleOf(element: { props: { style?: unknown } }) {
-  return StyleSheet.flatten(element.props.style as never) ?? {};
+type Drawn = { props: { style?: StyleProp<ViewStyle & TextStyle> } };
+
+function styleOf(element: Drawn): ViewStyle & TextStyle {
+  return StyleSheet.flatten(element.props.style) ?? {};
 }
 
 const card = () => screen.getByRole('button');
