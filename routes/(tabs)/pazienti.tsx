@@ -1,21 +1,87 @@
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { AIButton } from '../../components/ai-button';
 import { AIModal } from '../../components/ai-modal';
 import { PageTitle } from '../../components/page-title';
-import { colors, font } from '../../layout/theme';
+import { PatientDetailPanel } from '../../components/patient-detail-panel';
+import { visiblePatients, type StatusFilter } from '../../components/patients-filter';
+import { PatientList } from '../../components/patients-list';
+import { SearchPanel } from '../../components/patients-search-panel';
+import { patients, type Patient } from '../../components/patients-seed';
+import { PatientSheet } from '../../components/patients-sheet';
+import { useLayout } from '../../layout/device-layout';
+import { colors, font, spacing } from '../../layout/theme';
+
+const REFRESH_MS = 800;
+
+/** Nothing is reloaded: the flag only shows the indicator for a while. */
+function useSimulatedRefresh() {
+  const [refreshing, setRefreshing] = useState(false);
+  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  useEffect(() => () => clearTimeout(timer.current ?? undefined), []);
+  const refresh = useCallback(() => {
+    clearTimeout(timer.current ?? undefined);
+    setRefreshing(true);
+    timer.current = setTimeout(() => setRefreshing(false), REFRESH_MS);
+  }, []);
+  return [refreshing, refresh] as const;
+}
 
 export default function PazientiScreen() {
+  const { showSidebar, width } = useLayout();
+  const [query, setQuery] = useState('');
+  const [filter, setFilter] = useState<StatusFilter>('tutti');
+  const [selected, setSelected] = useState<Patient | null>(null);
+  const [refreshing, refresh] = useSimulatedRefresh();
+
+  const visible = useMemo(() => visiblePatients(patients, query, filter), [query, filter]);
+  const clearSearch = useCallback(() => setQuery(''), []);
+  const select = useCallback(
+    (paziente: Patient) => setSelected((current) => (current?.id === paziente.id ? current : paziente)),
+    [],
+  );
+  const clearSelection = useCallback(() => setSelected(null), []);
+
   return (
     <SafeAreaView edges={['top']} style={styles.screen}>
       <PageTitle title="Pazienti" />
-      <View style={styles.header}>
-        <Text role="heading" style={styles.title}>
-          Pazienti
-        </Text>
-        <AIButton context="pazienti" />
+      {/* One tree for both layouts, so a turn of the window keeps the field and the scroll. */}
+      <View style={styles.row}>
+        <View style={showSidebar ? [styles.listPane, { width: width * 0.35 }] : styles.fill}>
+          <SearchPanel
+            total={patients.length}
+            resultCount={visible.length}
+            query={query}
+            onQueryChange={setQuery}
+            onClear={clearSearch}
+            filter={filter}
+            onFilterChange={setFilter}
+          />
+          <PatientList
+            pazienti={visible}
+            highlightedId={showSidebar ? (selected?.id ?? null) : null}
+            onSelect={select}
+            refreshing={refreshing}
+            onRefresh={refresh}
+          />
+        </View>
+        {showSidebar && (
+          <View style={styles.detailPane}>
+            {selected ? (
+              <PatientDetailPanel paziente={selected} onClose={clearSelection} />
+            ) : (
+              <View style={styles.prompt}>
+                <Text style={styles.promptIcon} aria-hidden>
+                  👤
+                </Text>
+                <Text style={styles.promptText}>Seleziona un paziente dalla lista</Text>
+              </View>
+            )}
+          </View>
+        )}
       </View>
+      {!showSidebar && <PatientSheet paziente={selected} onClose={clearSelection} />}
       <AIModal />
     </SafeAreaView>
   );
@@ -23,11 +89,11 @@ export default function PazientiScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    padding: 16,
-  },
-  title: { color: colors.text, fontSize: font.h1, fontWeight: '800' },
+  row: { flex: 1, flexDirection: 'row' },
+  fill: { flex: 1 },
+  listPane: { borderRightWidth: 1, borderRightColor: colors.line },
+  detailPane: { flex: 1, padding: spacing.xxl },
+  prompt: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: spacing.md },
+  promptIcon: { fontSize: 56 },
+  promptText: { color: colors.textMuted, fontSize: font.lg, textAlign: 'center' },
 });

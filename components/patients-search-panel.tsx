@@ -1,0 +1,176 @@
+import Plus from 'lucide-react-native/icons/plus';
+import Search from 'lucide-react-native/icons/search';
+import X from 'lucide-react-native/icons/x';
+import { memo, useState } from 'react';
+import { Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { pluralize } from '../format/format';
+import { colors, font, radius, sizes, spacing } from '../layout/theme';
+import { AIButton } from './ai-button';
+import { statusFilterLabel, statusFilters, type StatusFilter } from './patients-filter';
+
+export type SearchPanelProps = {
+  total: number;
+  resultCount: number;
+  query: string;
+  onQueryChange: (query: string) => void;
+  onClear: () => void;
+  filter: StatusFilter;
+  onFilterChange: (filter: StatusFilter) => void;
+};
+
+// iOS announces a search field through the "search" trait; in a browser the
+// same role would make the input a landmark, so there it is a searchbox.
+const searchRole =
+  Platform.OS === 'web' ? ({ role: 'searchbox' } as const) : ({ accessibilityRole: 'search' } as const);
+
+const doNothing = () => {};
+
+/** Header, search field, status chips and the count of the patients shown. */
+function SearchPanelView({
+  total,
+  resultCount,
+  query,
+  onQueryChange,
+  onClear,
+  filter,
+  onFilterChange,
+}: SearchPanelProps) {
+  const [focused, setFocused] = useState(false);
+  return (
+    <View style={styles.panel}>
+      <View style={styles.header}>
+        <View style={styles.titles}>
+          <Text role="heading" style={styles.title}>
+            Pazienti
+          </Text>
+          <Text style={styles.subtitle}>{`${total} pazienti totali`}</Text>
+        </View>
+        <View style={styles.buttons}>
+          <AIButton context="pazienti" />
+          <Pressable
+            role="button"
+            aria-label="Nuovo paziente"
+            hitSlop={sizes.hitSlop}
+            onPress={doNothing}
+            style={({ pressed }) => [styles.addButton, pressed && styles.pressed]}
+          >
+            <Plus size={20} color={colors.success} aria-hidden />
+          </Pressable>
+        </View>
+      </View>
+
+      <View style={[styles.searchField, focused && styles.searchFieldFocused]}>
+        <Search size={18} color={colors.textMuted} aria-hidden />
+        <TextInput
+          {...searchRole}
+          aria-label="Cerca paziente"
+          value={query}
+          onChangeText={onQueryChange}
+          placeholder="Cerca paziente, CF, email..."
+          placeholderTextColor={colors.textFaint}
+          returnKeyType="search"
+          inputMode="search"
+          clearButtonMode="never"
+          autoCapitalize="none"
+          autoCorrect={false}
+          onFocus={() => setFocused(true)}
+          onBlur={() => setFocused(false)}
+          style={styles.input}
+        />
+        {query.length > 0 && (
+          <Pressable
+            role="button"
+            aria-label="Cancella ricerca"
+            hitSlop={sizes.hitSlop}
+            onPress={onClear}
+            style={({ pressed }) => [styles.clear, pressed && styles.pressed]}
+          >
+            <X size={14} color={colors.textSoft} aria-hidden />
+          </Pressable>
+        )}
+      </View>
+
+      <View style={styles.filterRow}>
+        <View role="tablist" style={styles.chips}>
+          {statusFilters.map((key) => {
+            const chosen = key === filter;
+            const label = statusFilterLabel(key);
+            return (
+              <Pressable
+                key={key}
+                role="tab"
+                aria-selected={chosen}
+                hitSlop={sizes.hitSlop}
+                onPress={() => onFilterChange(key)}
+                style={({ pressed }) => [styles.chip, chosen && styles.chipChosen, pressed && styles.pressed]}
+              >
+                <Text style={[styles.chipText, chosen && styles.chipTextChosen]}>{label}</Text>
+              </Pressable>
+            );
+          })}
+        </View>
+        <Text style={styles.count}>{pluralize(resultCount, 'risultat', 'o', 'i')}</Text>
+      </View>
+    </View>
+  );
+}
+
+/** Kept mounted and re-rendered only on its own props, so the field never loses focus. */
+export const SearchPanel = memo(SearchPanelView);
+
+export default SearchPanel;
+
+const styles = StyleSheet.create({
+  panel: { paddingHorizontal: spacing.lg, paddingTop: spacing.lg, paddingBottom: spacing.md, gap: spacing.md },
+  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: spacing.md },
+  titles: { flexShrink: 1 },
+  title: { color: colors.text, fontSize: font.h1, fontWeight: '800' },
+  subtitle: { color: colors.textMuted, fontSize: font.md, marginTop: 2 },
+  buttons: { flexDirection: 'row', gap: spacing.sm },
+  addButton: {
+    width: sizes.iconButton,
+    height: sizes.iconButton,
+    borderRadius: radius.lg,
+    backgroundColor: colors.successTint,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  pressed: { opacity: 0.7 },
+  searchField: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.sm,
+    paddingHorizontal: 14,
+    height: 46,
+    backgroundColor: colors.surface,
+    borderRadius: radius.lg,
+    borderWidth: 1,
+    borderColor: colors.line,
+  },
+  searchFieldFocused: { borderColor: colors.accent },
+  // the field's border shows the focus, so the browser's own ring is not drawn twice
+  input: { flex: 1, minWidth: 0, height: '100%', color: colors.text, fontSize: font.lg, padding: 0, outlineWidth: 0 },
+  clear: {
+    width: 22,
+    height: 22,
+    borderRadius: 11,
+    backgroundColor: colors.control,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  filterRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: spacing.sm },
+  chips: { flexDirection: 'row', gap: spacing.sm, flexShrink: 1, flexWrap: 'wrap' },
+  chip: {
+    paddingHorizontal: 14,
+    paddingVertical: 6,
+    borderRadius: radius.pill,
+    backgroundColor: colors.surface,
+    borderWidth: 1,
+    borderColor: colors.line,
+  },
+  chipChosen: { backgroundColor: colors.accentTint15, borderColor: colors.accent },
+  chipText: { color: colors.textMuted, fontSize: font.md, fontWeight: '600' },
+  chipTextChosen: { color: colors.accent },
+  count: { color: colors.textMuted, fontSize: font.sm },
+});
