@@ -2,6 +2,7 @@ import { useEffect, useId, useRef } from 'react';
 import { Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { colors, font, radius, spacing } from '../layout/theme';
+import { ConfirmDialogPortal } from './confirm-dialog-portal';
 
 export type ConfirmDialogProps = {
   visible: boolean;
@@ -17,8 +18,8 @@ export type ConfirmDialogProps = {
 
 type Focusable = { focus?: () => void };
 
-// Fixed to the browser window, so the dialog also covers the tab bar or the
-// sidebar that sit outside the screen drawing it (a web-only style value).
+// Fixed to the browser window, so the backdrop covers the whole app,
+// tab bar and sidebar included (a web-only style value).
 const overWindow = { position: 'fixed' } as unknown as ViewStyle;
 
 /**
@@ -62,44 +63,46 @@ export function ConfirmDialog({
 
   if (!visible) return null;
   return (
-    <View style={[styles.backdrop, overWindow]}>
-      <View
-        role="alertdialog"
-        aria-modal
-        aria-labelledby={titleId}
-        aria-describedby={messageId}
-        style={styles.dialog}
-      >
-        <Text nativeID={titleId} style={styles.title}>
-          {title}
-        </Text>
-        <Text nativeID={messageId} style={styles.message}>
-          {message}
-        </Text>
-        <View style={styles.buttons}>
-          <Pressable
-            ref={cancelRef}
-            role="button"
-            onPress={onCancel}
-            style={({ pressed }) => [styles.button, styles.cancel, pressed && styles.pressed]}
-          >
-            <Text style={styles.cancelText}>{cancelLabel}</Text>
-          </Pressable>
-          <Pressable
-            ref={confirmRef}
-            role="button"
-            onPress={onConfirm}
-            style={({ pressed }) => [
-              styles.button,
-              destructive ? styles.destructive : styles.confirm,
-              pressed && styles.pressed,
-            ]}
-          >
-            <Text style={destructive ? styles.destructiveText : styles.confirmText}>{confirmLabel}</Text>
-          </Pressable>
+    <ConfirmDialogPortal>
+      <View style={[styles.backdrop, overWindow]}>
+        <View
+          role="alertdialog"
+          aria-modal
+          aria-labelledby={titleId}
+          aria-describedby={messageId}
+          style={styles.dialog}
+        >
+          <Text nativeID={titleId} style={styles.title}>
+            {title}
+          </Text>
+          <Text nativeID={messageId} style={styles.message}>
+            {message}
+          </Text>
+          <View style={styles.buttons}>
+            <Pressable
+              ref={cancelRef}
+              role="button"
+              onPress={onCancel}
+              style={({ pressed }) => [styles.button, styles.cancel, pressed && styles.pressed]}
+            >
+              <Text style={styles.cancelText}>{cancelLabel}</Text>
+            </Pressable>
+            <Pressable
+              ref={confirmRef}
+              role="button"
+              onPress={onConfirm}
+              style={({ pressed }) => [
+                styles.button,
+                destructive ? styles.destructive : styles.confirm,
+                pressed && styles.pressed,
+              ]}
+            >
+              <Text style={destructive ? styles.destructiveText : styles.confirmText}>{confirmLabel}</Text>
+            </Pressable>
+          </View>
         </View>
       </View>
-    </View>
+    </ConfirmDialogPortal>
   );
 }
 

@@ -20,5 +20,5 @@ export default ProfileFooter;
 
 const styles = StyleSheet.create({
   footer: { alignItems: 'center', gap: spacing.xxs, paddingVertical: spacing.xxl },
-  line: { color: colors.textMuted, fontSize: font.xs, textAlign: 'center' },
+  line: { color: colors.textSoft, fontSize: font.xs, textAlign: 'center' },
 });

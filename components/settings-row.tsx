@@ -57,7 +57,7 @@ export function SettingsRow({
         <Text style={[styles.label, destructive && styles.destructive]}>{label}</Text>
         {subtitle !== undefined && <Text style={styles.subtitle}>{subtitle}</Text>}
       </View>
-      {badge !== undefined && <Badge label={badge} variant="brand" size="sm" />}
+      {badge !== undefined && <Badge label={badge} variant="brand" size="sm" style={styles.badge} />}
       {value !== undefined && !toggle && <Text style={styles.value}>{value}</Text>}
     </>
   );
@@ -115,6 +115,7 @@ const styles = StyleSheet.create({
   label: { color: colors.text, fontSize: font.lg, fontWeight: '500' },
   destructive: { color: colors.danger },
   subtitle: { color: colors.textSoft, fontSize: font.sm },
+  badge: { alignSelf: 'center' },
   value: { color: colors.textSoft, fontSize: font.base },
   webSwitch: { height: 24, width: 44 },
 });
