@@ -180,10 +180,11 @@ export function AIDrawer() {
           renderItem={({ item }) => renderMessage(item, user)}
           showsVerticalScrollIndicator={false}
           onContentSizeChange={scrollToNewest}
+          // Right under the last question rather than at the foot of the sheet.
+          ListFooterComponent={isWaiting ? AITypingRow : null}
           style={styles.list}
           contentContainerStyle={styles.listContent}
         />
-        {isWaiting && <AITypingRow />}
 
         <View style={styles.quickBar}>
           <ScrollView

@@ -42,7 +42,7 @@ export function renderMessage(message: AIMessage, user: AIMessageWriter) {
 /** The row shown below the conversation while an answer is on its way. */
 export function AITypingRow() {
   return (
-    <View style={[styles.row, styles.rowAssistant, styles.typingRow]}>
+    <View style={[styles.row, styles.rowAssistant]}>
       <AITile />
       <View style={[styles.bubble, styles.bubbleAssistant, styles.typingBubble]}>
         <ActivityIndicator size="small" color={colors.accent} />
@@ -72,7 +72,6 @@ const styles = StyleSheet.create({
   text: { fontSize: font.base, lineHeight: 20 },
   textUser: { color: colors.white },
   textAssistant: { color: colors.textBubble },
-  typingRow: { paddingHorizontal: spacing.lg },
   typingBubble: { flexDirection: 'row', alignItems: 'center' },
   typingText: { color: colors.textMuted, fontSize: font.md },
 });
