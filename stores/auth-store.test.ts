@@ -134,10 +134,7 @@ describe('persisted record', () => {
       isLoading: true,
     });
     await act(async () => {});
-    const record = (await persistedAuth()) as { state: Record<string, unknown> } | null;
-    if (record !== null) {
-      expect(record.state).toMatchObject({ isAuthenticated: false, user: null, accessToken: null });
-    }
+    expect(await AsyncStorage.getItem(AUTH_STORAGE_KEY)).toBeNull();
     expect(await getAccessToken()).toBeNull();
     expect(await getRefreshToken()).toBeNull();
   });

@@ -138,8 +138,9 @@ export const useAuthStore = create<AuthState>()(
       },
 
       logout: () => {
-        void removeKey(AUTH_STORAGE_KEY);
         set({ ...signedOut, error: null });
+        // After the signed-out write that the line above queues, so the key ends up gone.
+        void removeKey(AUTH_STORAGE_KEY);
       },
 
       setTokens: (accessToken, refreshToken) => set({ accessToken, refreshToken }),
