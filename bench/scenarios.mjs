@@ -1,0 +1,375 @@
+// The browser scenarios: cold starts, single interactions and memory cycles.
+// Each cold start and each interaction runs in a fresh browser context.
+import { signedInRecord, windows } from '../e2e/helpers.mjs';
+
+import { installProbe } from './probe.mjs';
+
+const FIND_TIMEOUT = 8000;
+
+/** A figure that cannot be taken because the screen it needs is not there (yet). */
+export class Unavailable extends Error {}
+
+export async function newPage(browser, { window = windows.phone, storage, ready = null } = {}) {
+  const context = await browser.newContext({ viewport: window, locale: 'it-IT' });
+  if (storage) {
+    await context.addInitScript((entries) => {
+      if (sessionStorage.getItem('__seeded')) return;
+      sessionStorage.setItem('__seeded', '1');
+      for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
+    }, storage);
+  }
+  await context.addInitScript(installProbe, ready);
+  const page = await context.newPage();
+  page.close = () => context.close();
+  return page;
+}
+
+const signedIn = () => ({ 'orvessa-auth': signedInRecord() });
+
+async function waitReady(page, timeout = 30_000) {
+  await page.waitForFunction(() => window.__bench.ready !== null && window.__bench.firstText > 0, null, {
+    timeout,
+    polling: 50,
+  });
+  return page.evaluate(() => ({ ready: window.__bench.ready, firstText: window.__bench.firstText }));
+}
+
+/** Navigation to the frame painted when `ready` first holds, in ms from the navigation's start. */
+export async function coldStart(browser, baseUrl, { path, ready, storage, window }) {
+  const page = await newPage(browser, { window, storage, ready });
+  try {
+    await page.goto(baseUrl + path, { waitUntil: 'commit' });
+    const times = await waitReady(page);
+    const fcp = await page.evaluate(
+      () => performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? null,
+    );
+    return { ...times, fcp };
+  } finally {
+    await page.close();
+  }
+}
+
+/** The first of the locators that finds something, or Unavailable. */
+async function find(page, locators, what) {
+  const deadline = Date.now() + FIND_TIMEOUT;
+  while (Date.now() < deadline) {
+    for (const locator of locators) {
+      const found = locator.first();
+      if ((await found.count()) > 0 && (await found.isVisible())) return found;
+    }
+    await page.waitForTimeout(50);
+  }
+  throw new Unavailable(`${what} not found`);
+}
+
+/** Waits until nothing has changed the page for a while: animations over, effects run. */
+async function settle(page, quiet = 250) {
+  await page.evaluate(
+    (quietMs) =>
+      new Promise((done) => {
+        let last = performance.now();
+        const observer = new MutationObserver(() => {
+          last = performance.now();
+        });
+        observer.observe(document.body, { subtree: true, childList: true, attributes: true, characterData: true });
+        const check = () => {
+          if (performance.now() - last >= quietMs) {
+            observer.disconnect();
+            done();
+          } else setTimeout(check, 50);
+        };
+        setTimeout(check, 50);
+      }),
+    quiet,
+  );
+}
+
+async function clickAt(page, locator) {
+  const box = await locator.boundingBox();
+  if (!box) throw new Unavailable('target has no box');
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  await page.mouse.move(x, y);
+  await settle(page, 100);
+  return async () => {
+    await page.mouse.down();
+    await page.mouse.up();
+  };
+}
+
+/**
+ * Runs one interaction and returns what the browser's Event Timing reported
+ * for it (the longest entry of the interaction; null when every entry stayed
+ * under the API's 16 ms threshold) and the page's own unrounded measures.
+ */
+async function measure(page, act) {
+  await settle(page);
+  const mark = await page.evaluate(() => {
+    window.__bench.events = [];
+    window.__bench.recording = true;
+    return performance.now();
+  });
+  await act();
+  // Event Timing entries are queued after the next paint; give them time.
+  await page.evaluate(
+    () =>
+      new Promise((done) => {
+        const wait = () =>
+          window.__bench.events.every((record) => record.painted !== null)
+            ? setTimeout(done, 200)
+            : setTimeout(wait, 20);
+        wait();
+      }),
+  );
+  return page.evaluate((since) => {
+    const bench = window.__bench;
+    bench.recording = false;
+    const entries = bench.entries.filter((entry) => entry.startTime >= since - 1);
+    const eventTiming = entries.length ? Math.max(...entries.map((entry) => entry.duration)) : null;
+    let inp = 0;
+    let work = 0;
+    for (const record of bench.events) {
+      inp = Math.max(inp, record.painted - record.timeStamp);
+      work = Math.max(work, record.processed - record.timeStamp + (record.painted - record.frame));
+    }
+    return {
+      eventTiming,
+      etSupported: bench.etSupported,
+      entries: entries.map((entry) => `${entry.name}:${entry.duration}`),
+      inp,
+      work,
+      events: bench.events.map((record) => ({
+        type: record.type,
+        processing: record.processed - record.timeStamp,
+        frameWait: record.frame - record.processed,
+        rendering: record.painted - record.frame,
+      })),
+    };
+  }, mark);
+}
+
+async function openApp(browser, baseUrl, { path, window = windows.phone, signedIn: withUser = true }) {
+  const page = await newPage(browser, { window, storage: withUser ? signedIn() : undefined });
+  await page.goto(baseUrl + path);
+  return page;
+}
+
+const agendaCard = (page) => page.getByRole('button', { name: /^\d\d:\d\d - \d\d:\d\d, / });
+const tabNamed = (page, name) => [
+  page.getByRole('tab', { name, exact: true }),
+  page.getByRole('link', { name, exact: true }),
+  page.getByRole('button', { name, exact: true }),
+];
+
+async function agenda(browser, baseUrl, window) {
+  const page = await openApp(browser, baseUrl, { path: '/agenda', window });
+  await find(page, [agendaCard(page)], 'agenda card');
+  return page;
+}
+
+async function patients(browser, baseUrl) {
+  const page = await openApp(browser, baseUrl, { path: '/pazienti' });
+  await find(page, [page.getByText(/pazienti totali/)], 'patients screen');
+  return page;
+}
+
+/** The interactions, each from a freshly opened screen. */
+export const interactions = [
+  {
+    name: 'search keystroke',
+    async run(browser, baseUrl) {
+      const page = await patients(browser, baseUrl);
+      const field = await find(
+        page,
+        [page.getByRole('searchbox', { name: 'Cerca paziente' }), page.getByPlaceholder(/Cerca paziente/)],
+        'search field',
+      );
+      await field.click();
+      return [page, () => page.keyboard.press('r')];
+    },
+  },
+  {
+    name: 'filter chip',
+    async run(browser, baseUrl) {
+      const page = await patients(browser, baseUrl);
+      const chip = await find(page, tabNamed(page, 'Inattivo'), 'filter chip');
+      return [page, await clickAt(page, chip)];
+    },
+  },
+  {
+    name: 'tab switch (sidebar 1024×768)',
+    async run(browser, baseUrl) {
+      const page = await agenda(browser, baseUrl, windows.tabletLandscape);
+      const tab = await find(page, tabNamed(page, 'Pazienti'), 'sidebar row');
+      return [page, await clickAt(page, tab)];
+    },
+  },
+  {
+    name: 'tab switch (bar 390×844)',
+    async run(browser, baseUrl) {
+      const page = await agenda(browser, baseUrl, windows.phone);
+      const tab = await find(page, tabNamed(page, 'Pazienti'), 'tab bar item');
+      return [page, await clickAt(page, tab)];
+    },
+  },
+  {
+    name: 'calendar day',
+    async run(browser, baseUrl) {
+      const page = await agenda(browser, baseUrl, windows.phone);
+      const days = page.getByRole('tablist', { name: 'Giorni' }).getByRole('tab');
+      await find(page, [days], 'calendar day');
+      const selected = await days.evaluateAll((nodes) =>
+        nodes.findIndex((node) => node.getAttribute('aria-selected') === 'true'),
+      );
+      const next = days.nth(selected >= 0 ? selected + 1 : 1);
+      return [page, await clickAt(page, next)];
+    },
+  },
+  {
+    name: 'appointment detail',
+    async run(browser, baseUrl) {
+      const page = await agenda(browser, baseUrl, windows.phone);
+      return [page, await clickAt(page, agendaCard(page).first())];
+    },
+  },
+  {
+    name: 'assistant sheet',
+    async run(browser, baseUrl) {
+      const page = await agenda(browser, baseUrl, windows.phone);
+      const button = await find(page, [page.getByRole('button', { name: 'Assistente AI', exact: true })], 'AI button');
+      return [page, await clickAt(page, button)];
+    },
+  },
+  {
+    name: 'quick action',
+    async run(browser, baseUrl) {
+      const page = await agenda(browser, baseUrl, windows.phone);
+      const button = await find(page, [page.getByRole('button', { name: 'Assistente AI', exact: true })], 'AI button');
+      await button.click();
+      const chip = await find(
+        page,
+        [page.getByRole('dialog').getByRole('button', { name: 'Riepilogo paziente', exact: true })],
+        'quick action chip',
+      );
+      return [page, await clickAt(page, chip)];
+    },
+  },
+];
+
+export async function interaction(browser, baseUrl, scenario) {
+  let page;
+  try {
+    const [opened, act] = await scenario.run(browser, baseUrl);
+    page = opened;
+    return await measure(page, act);
+  } catch (error) {
+    if (error instanceof Unavailable || error.name === 'TimeoutError') return { unavailable: error.message };
+    throw error;
+  } finally {
+    await page?.close();
+  }
+}
+
+// ---- memory ----
+
+async function heapUsed(page, cdp) {
+  await settle(page, 300);
+  for (let i = 0; i < 3; i += 1) await cdp.send('HeapProfiler.collectGarbage');
+  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+  return usedSize;
+}
+
+async function waitGone(locator) {
+  await locator.waitFor({ state: 'detached', timeout: 10_000 });
+}
+
+export async function assistantCycles(browser, baseUrl, cycles) {
+  const page = await newPage(browser, { window: windows.phone, storage: signedIn() });
+  try {
+    await page.goto(baseUrl + '/agenda');
+    await find(page, [agendaCard(page)], 'agenda card');
+    const cdp = await page.context().newCDPSession(page);
+    const button = page.getByRole('button', { name: 'Assistente AI', exact: true });
+    await find(page, [button], 'AI button');
+    const dialog = page.getByRole('dialog');
+    const cycle = async () => {
+      await button.click();
+      await dialog.getByText('Orvessa Intelligence').waitFor({ timeout: 10_000 });
+      await dialog.getByRole('button', { name: 'Chiudi', exact: true }).click();
+      await waitGone(dialog);
+    };
+    await cycle();
+    const first = await heapUsed(page, cdp);
+    for (let i = 1; i < cycles; i += 1) await cycle();
+    const last = await heapUsed(page, cdp);
+    return { first, last, growth: ((last - first) / first) * 100 };
+  } catch (error) {
+    if (error instanceof Unavailable || error.name === 'TimeoutError') return { unavailable: error.message };
+    throw error;
+  } finally {
+    await page.close();
+  }
+}
+
+/**
+ * Signs in through the login screen and out through the profile's
+ * "Disconnetti" and its confirmation. Without that row (the profile not built
+ * yet) the record is seeded and cleared instead, with a reload each time.
+ */
+export async function signInCycles(browser, baseUrl, cycles) {
+  const page = await newPage(browser, { window: windows.phone });
+  try {
+    await page.goto(baseUrl + '/');
+    const accedi = page.getByRole('button', { name: 'Accedi', exact: true });
+    await accedi.waitFor({ timeout: 15_000 });
+    const cdp = await page.context().newCDPSession(page);
+
+    const signInOut = async () => {
+      await accedi.click();
+      await page.waitForURL('**/agenda', { timeout: 15_000 });
+      await agendaCard(page).first().waitFor({ timeout: 10_000 });
+      const profile = await find(page, tabNamed(page, 'Profilo'), 'profile tab');
+      await profile.click();
+      const row = await find(page, [page.getByRole('button', { name: 'Disconnetti', exact: true })], 'Disconnetti');
+      await row.click();
+      const confirm = await find(
+        page,
+        [page.getByRole('alertdialog').getByRole('button', { name: 'Disconnetti', exact: true })],
+        'sign-out confirmation',
+      );
+      await confirm.click();
+      await page.waitForURL('**/login', { timeout: 15_000 });
+      await accedi.waitFor({ timeout: 10_000 });
+    };
+    const seedAndClear = async () => {
+      await page.evaluate((record) => localStorage.setItem('orvessa-auth', record), signedInRecord());
+      await page.goto(baseUrl + '/agenda');
+      await agendaCard(page).first().waitFor({ timeout: 15_000 });
+      await page.evaluate(() => localStorage.removeItem('orvessa-auth'));
+      await page.goto(baseUrl + '/');
+      await accedi.waitFor({ timeout: 15_000 });
+    };
+
+    let mode = 'ui';
+    try {
+      await signInOut();
+    } catch (error) {
+      if (!(error instanceof Unavailable || error.name === 'TimeoutError')) throw error;
+      mode = 'seed/clear';
+      await page.evaluate(() => localStorage.removeItem('orvessa-auth'));
+      await page.goto(baseUrl + '/');
+      await accedi.waitFor({ timeout: 15_000 });
+      await seedAndClear();
+    }
+    const cycle = mode === 'ui' ? signInOut : seedAndClear;
+    const first = await heapUsed(page, cdp);
+    for (let i = 1; i < cycles; i += 1) await cycle();
+    const last = await heapUsed(page, cdp);
+    return { mode, first, last, growth: ((last - first) / first) * 100 };
+  } catch (error) {
+    if (error instanceof Unavailable || error.name === 'TimeoutError') return { unavailable: error.message };
+    throw error;
+  } finally {
+    await page.close();
+  }
+}
