@@ -150,7 +150,16 @@ const styles = StyleSheet.create({
   },
   searchFieldFocused: { borderColor: colors.accent },
   // the field's border shows the focus, so the browser's own ring is not drawn twice
-  input: { flex: 1, minWidth: 0, height: '100%', color: colors.text, fontSize: font.lg, padding: 0, outlineWidth: 0 },
+  input: {
+    flex: 1,
+    minWidth: 0,
+    height: '100%',
+    color: colors.text,
+    fontSize: font.lg,
+    padding: 0,
+    outlineStyle: 'solid',
+    outlineWidth: 0,
+  },
   clear: {
     width: 22,
     height: 22,
