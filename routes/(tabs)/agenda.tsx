@@ -1,21 +1,100 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { useCallback, useMemo, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { AIButton } from '../../components/ai-button';
 import { AIModal } from '../../components/ai-modal';
+import { ADD_BUTTON_SIZE, AddAppointmentButton } from '../../components/agenda-add-button';
+import { AgendaCalendar } from '../../components/agenda-calendar';
+import { AppointmentDetailPanel } from '../../components/agenda-detail-panel';
+import { AppointmentDetailSheet } from '../../components/agenda-detail-sheet';
+import { useEscapeKey } from '../../components/agenda-escape';
+import { HeaderRow } from '../../components/agenda-header';
+import { AppointmentList } from '../../components/agenda-list';
+import { useAgendaRefresh } from '../../components/agenda-refresh';
+import { appointmentsOn, seedAppointments, seedMarks, type Appointment } from '../../components/agenda-seed';
 import { PageTitle } from '../../components/page-title';
-import { colors, font } from '../../layout/theme';
+import { useLayout } from '../../layout/device-layout';
+import { colors, spacing } from '../../layout/theme';
+import { useUIStore } from '../../stores/ui-store';
+
+const PHONE_ADD_BOTTOM = 100;
+const PANE_ADD_BOTTOM = 24;
 
 export default function AgendaScreen() {
+  const { showSidebar, width } = useLayout();
+  const selectedDate = useUIStore((state) => state.selectedDate);
+  const setSelectedDate = useUIStore((state) => state.setSelectedDate);
+  const isAIDrawerOpen = useUIStore((state) => state.isAIDrawerOpen);
+  const [selected, setSelected] = useState<Appointment | null>(null);
+  const { refreshing, refresh } = useAgendaRefresh();
+
+  const dayAppointments = useMemo(() => appointmentsOn(seedAppointments, selectedDate), [selectedDate]);
+  const clearSelection = useCallback(() => setSelected(null), []);
+  const chooseDayInPane = useCallback(
+    (date: string) => {
+      setSelectedDate(date);
+      setSelected(null);
+    },
+    [setSelectedDate],
+  );
+  // The sheet closes on Escape by itself; the pane's detail gets the same key, unless the assistant is on top.
+  useEscapeKey(showSidebar && selected !== null && !isAIDrawerOpen, clearSelection);
+
+  if (showSidebar) {
+    return (
+      <SafeAreaView edges={['top']} style={[styles.screen, styles.panes]}>
+        <PageTitle title="Agenda" />
+        <View style={[styles.leftPane, { width: width * 0.35 }]}>
+          <HeaderRow selectedDate={selectedDate} />
+          <ScrollView contentContainerStyle={styles.strip}>
+            <AgendaCalendar
+              selectedDate={selectedDate}
+              onDateSelect={chooseDayInPane}
+              marks={seedMarks}
+              weeksToShow={6}
+            />
+          </ScrollView>
+        </View>
+        <View style={styles.rightPane}>
+          {selected ? (
+            <AppointmentDetailPanel appuntamento={selected} onClose={clearSelection} />
+          ) : (
+            <AppointmentList
+              appointments={dayAppointments}
+              onSelect={setSelected}
+              refreshing={refreshing}
+              onRefresh={refresh}
+              style={styles.paneListEnd}
+            />
+          )}
+          <AddAppointmentButton bottom={PANE_ADD_BOTTOM} />
+        </View>
+        <AIModal />
+      </SafeAreaView>
+    );
+  }
+
   return (
     <SafeAreaView edges={['top']} style={styles.screen}>
       <PageTitle title="Agenda" />
-      <View style={styles.header}>
-        <Text role="heading" style={styles.title}>
-          Agenda
-        </Text>
-        <AIButton context="agenda" />
-      </View>
+      <HeaderRow selectedDate={selectedDate} />
+      <AppointmentList
+        appointments={dayAppointments}
+        onSelect={setSelected}
+        refreshing={refreshing}
+        onRefresh={refresh}
+        header={
+          <AgendaCalendar
+            selectedDate={selectedDate}
+            onDateSelect={setSelectedDate}
+            marks={seedMarks}
+            weeksToShow={2}
+          />
+        }
+        style={styles.phoneListEnd}
+      />
+      <AddAppointmentButton bottom={PHONE_ADD_BOTTOM} />
+      <AppointmentDetailSheet appuntamento={selected} onClose={clearSelection} />
       <AIModal />
     </SafeAreaView>
   );
@@ -23,11 +102,11 @@ export default function AgendaScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    padding: 16,
-  },
-  title: { color: colors.text, fontSize: font.h1, fontWeight: '800' },
+  panes: { flexDirection: 'row' },
+  leftPane: { borderRightWidth: 1, borderRightColor: colors.line },
+  strip: { paddingHorizontal: spacing.md, paddingBottom: spacing.xxl },
+  rightPane: { flex: 1, paddingTop: spacing.sm },
+  // The last card must scroll clear of the floating button.
+  phoneListEnd: { paddingBottom: PHONE_ADD_BOTTOM + ADD_BUTTON_SIZE + spacing.lg },
+  paneListEnd: { paddingBottom: PANE_ADD_BOTTOM + ADD_BUTTON_SIZE + spacing.lg },
 });

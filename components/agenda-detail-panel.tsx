@@ -1,0 +1,161 @@
+import FileText from 'lucide-react-native/icons/file-text';
+import MessageCircle from 'lucide-react-native/icons/message-circle';
+import Phone from 'lucide-react-native/icons/phone';
+import X from 'lucide-react-native/icons/x';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { formatTime } from '../format/format';
+import { colors, font, radius, sizes, spacing, tileTint } from '../layout/theme';
+import type { Appointment } from './agenda-seed';
+import { Avatar } from './avatar';
+import type { IconComponent } from './icon';
+import { StatusBadge } from './status-badge';
+
+export type AppointmentDetailPanelProps = {
+  appuntamento: Appointment;
+  onClose?: () => void;
+};
+
+// These actions have nothing behind them yet: they only give touch feedback.
+const ACTIONS: readonly { label: string; icon: IconComponent; color: string }[] = [
+  { label: 'Chiama', icon: Phone, color: colors.accent },
+  { label: 'Messaggio', icon: MessageCircle, color: colors.success },
+  { label: 'Cartella', icon: FileText, color: colors.warning },
+];
+
+function doNothing() {}
+
+/** Everything about one appointment, in the sheet or in the right pane. */
+export function AppointmentDetailPanel({ appuntamento, onClose }: AppointmentDetailPanelProps) {
+  const { pazienteNome, pazienteCognome, status, tipoVisita, durata, note } = appuntamento;
+  const tiles = [
+    { label: 'Orario', value: `${formatTime(appuntamento.oraInizio)} - ${formatTime(appuntamento.oraFine)}` },
+    { label: 'Tipo visita', value: tipoVisita },
+    { label: 'Durata', value: `${durata} minuti` },
+  ];
+
+  return (
+    <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
+      <View style={styles.titleRow}>
+        <Text role="heading" style={styles.title}>
+          Dettaglio Appuntamento
+        </Text>
+        {onClose && (
+          <Pressable
+            role="button"
+            aria-label="Chiudi"
+            hitSlop={sizes.hitSlop}
+            onPress={onClose}
+            style={({ pressed }) => [styles.close, pressed && styles.pressed]}
+          >
+            <X size={18} color={colors.textSoft} aria-hidden />
+          </Pressable>
+        )}
+      </View>
+
+      <View style={styles.patient}>
+        <Avatar nome={pazienteNome} cognome={pazienteCognome} size="lg" />
+        <View style={styles.patientText}>
+          <Text selectable style={styles.name}>
+            {`${pazienteCognome} ${pazienteNome}`}
+          </Text>
+          <StatusBadge status={status} size="md" />
+        </View>
+      </View>
+
+      <View style={styles.tiles}>
+        {tiles.map((tile) => (
+          <View key={tile.label} style={styles.tile}>
+            <Text style={styles.label}>{tile.label}</Text>
+            <Text style={styles.value}>{tile.value}</Text>
+          </View>
+        ))}
+      </View>
+
+      {note ? (
+        <View style={styles.noteBlock}>
+          <Text style={styles.label}>Note</Text>
+          <Text selectable style={styles.note}>
+            {note}
+          </Text>
+        </View>
+      ) : null}
+
+      <View style={styles.actions}>
+        {ACTIONS.map(({ label, icon: Icon, color }) => (
+          <Pressable
+            key={label}
+            role="button"
+            onPress={doNothing}
+            style={({ pressed }) => [
+              styles.action,
+              { backgroundColor: tileTint(color) },
+              pressed && styles.pressed,
+            ]}
+          >
+            <Icon size={20} color={color} aria-hidden />
+            <Text style={[styles.actionLabel, { color }]}>{label}</Text>
+          </Pressable>
+        ))}
+      </View>
+    </ScrollView>
+  );
+}
+
+export default AppointmentDetailPanel;
+
+const styles = StyleSheet.create({
+  scroll: { flex: 1 },
+  content: { padding: spacing.xl, gap: spacing.xl },
+  titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  title: { color: colors.text, fontSize: font.xxl, fontWeight: '700' },
+  close: {
+    width: 32,
+    height: 32,
+    borderRadius: radius.sm,
+    backgroundColor: colors.line,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  pressed: { opacity: 0.7 },
+  patient: { flexDirection: 'row', alignItems: 'center', gap: spacing.lg },
+  patientText: { flex: 1, gap: 6 },
+  name: { color: colors.text, fontSize: font.h2, fontWeight: '700' },
+  tiles: { flexDirection: 'row', flexWrap: 'wrap', gap: 10 },
+  tile: {
+    // Sized by their texts, then stretched: a narrow sheet wraps the last tile rather than a time.
+    flexGrow: 1,
+    backgroundColor: colors.surface,
+    borderRadius: radius.lg,
+    borderWidth: 1,
+    borderColor: colors.line,
+    padding: spacing.md,
+    gap: 4,
+  },
+  label: {
+    color: colors.textMuted,
+    fontSize: font.xs,
+    fontWeight: '600',
+    letterSpacing: 0.5,
+    textTransform: 'uppercase',
+  },
+  value: { color: colors.text, fontSize: font.base, fontWeight: '600' },
+  noteBlock: {
+    backgroundColor: colors.surface,
+    borderRadius: radius.lg,
+    borderWidth: 1,
+    borderColor: colors.line,
+    padding: spacing.md,
+    gap: 6,
+  },
+  note: { color: colors.textLight, fontSize: font.base, lineHeight: 20 },
+  actions: { flexDirection: 'row', gap: 10 },
+  action: {
+    flex: 1,
+    alignItems: 'center',
+    gap: 6,
+    paddingVertical: spacing.md,
+    borderRadius: radius.lg,
+  },
+  actionLabel: { fontSize: font.md, fontWeight: '600' },
+});
