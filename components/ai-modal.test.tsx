@@ -8,10 +8,10 @@ import { AI_RESPONSES } from './ai-answers';
 
 const WELCOME_START = "Sono l'assistente AI di Orvessa.";
 const TABS = [
-  ['/agenda', 'Agenda', 'agenda'],
-  ['/pazienti', 'Pazienti', 'pazienti'],
-  ['/clinica', 'Clinica', 'clinica'],
-  ['/profilo', 'Profilo', 'profilo'],
+  ['/agenda', 'agenda'],
+  ['/pazienti', 'pazienti'],
+  ['/clinica', 'clinica'],
+  ['/profilo', 'profilo'],
 ] as const;
 
 const sheets = () => screen.queryAllByText('Orvessa Intelligence');
@@ -23,7 +23,8 @@ const presentedModals = () => screen.UNSAFE_queryAllByType(Modal).filter((modal)
 async function startAt(url: string, window: WindowSize = windows.phone) {
   signIn();
   renderApp({ url, window });
-  await screen.findByRole('heading', { name: TABS.find(([path]) => path === url)![1] });
+  await screen.findByRole('button', { name: 'Assistente AI' });
+  expect(screen).toHavePathname(url);
 }
 
 beforeEach(async () => {
@@ -34,7 +35,7 @@ beforeEach(async () => {
 afterEach(() => jest.restoreAllMocks());
 
 describe('the assistant sheet on the tab screens', () => {
-  it.each(TABS)('opens from %s with its context word and closes on the back request', async (url, _, word) => {
+  it.each(TABS)('opens from %s with its context word and closes on the back request', async (url, word) => {
     await startAt(url);
     expect(sheets()).toHaveLength(0);
     openAssistant();
@@ -59,9 +60,11 @@ describe('the assistant sheet on the tab screens', () => {
   it('is presented by the focused screen only, though visited tabs stay mounted', async () => {
     await startAt('/agenda');
     fireEvent.press(screen.getAllByLabelText('Pazienti')[0]);
-    await screen.findByRole('heading', { name: 'Pazienti' });
+    await wait(0);
+    expect(screen).toHavePathname('/pazienti');
     fireEvent.press(screen.getAllByLabelText('Agenda')[0]);
     await wait(0);
+    expect(screen).toHavePathname('/agenda');
     expect(screen.getAllByLabelText('Assistente AI', { includeHiddenElements: true })).toHaveLength(2);
 
     act(() => useUIStore.getState().openAIDrawer('agenda'));
