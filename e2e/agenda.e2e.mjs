@@ -81,6 +81,32 @@ for (const [name, window] of windowEntries) {
       await page.done();
     });
 
+    if (!inPane) {
+      it('keeps the list where it was scrolled while the detail opens and closes', async () => {
+        const page = await openPage(browser, window);
+        await signIn(page);
+        await cards(page).first().waitFor();
+        const scrollTop = () =>
+          page.evaluate(() => {
+            const list = [...document.querySelectorAll('div')].find(
+              (node) => node.scrollHeight > node.clientHeight + 1 && getComputedStyle(node).overflowY !== 'visible',
+            );
+            return list ? list.scrollTop : -1;
+          });
+        await cards(page).first().hover();
+        await page.mouse.wheel(0, 200);
+        await page.waitForTimeout(300);
+        const scrolled = await scrollTop();
+        assert.ok(scrolled > 0, 'the list scrolls');
+        await page.getByRole('button', { name: /^15:00 - 15:30, Marino Vincenzo/ }).click();
+        await page.getByRole('dialog').waitFor();
+        await page.keyboard.press('Escape');
+        await detailTitle(page).waitFor({ state: 'detached' });
+        assert.equal(await scrollTop(), scrolled);
+        await page.done();
+      });
+    }
+
     it('shows tomorrow when picked on the strip, and a refresh leaves the list as it was', async () => {
       const page = await openPage(browser, window);
       await signIn(page);
