@@ -1,33 +1,68 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { AIButton } from '../../components/ai-button';
 import { AIModal } from '../../components/ai-modal';
+import { ClinicaAllergyBanner } from '../../components/clinica-allergy-banner';
+import { ClinicaHeader } from '../../components/clinica-header';
+import { ClinicaPatientCard } from '../../components/clinica-patient-card';
+import { chartPatient, type ClinicalTabKey } from '../../components/clinica-seed';
+import { TabContent } from '../../components/clinica-tab-content';
+import { ClinicaTabs } from '../../components/clinica-tabs';
 import { PageTitle } from '../../components/page-title';
-import { colors, font } from '../../layout/theme';
+import { useLayout } from '../../layout/device-layout';
+import { colors, spacing } from '../../layout/theme';
 
 export default function ClinicaScreen() {
+  const { showSidebar } = useLayout();
+  const [tab, setTab] = useState<ClinicalTabKey>('parametri');
+
   return (
     <SafeAreaView edges={['top']} style={styles.screen}>
       <PageTitle title="Clinica" />
-      <View style={styles.header}>
-        <Text role="heading" style={styles.title}>
-          Clinica
-        </Text>
-        <AIButton context="clinica" />
-      </View>
+      {showSidebar ? (
+        <View style={styles.panes}>
+          <View style={styles.leftPane}>
+            <ClinicaHeader title="Cartella" />
+            <View style={styles.leftContent}>
+              <ClinicaPatientCard patient={chartPatient} compact />
+              <ClinicaAllergyBanner allergie={chartPatient.allergie} compact />
+              <ClinicaTabs presentation="rows" selected={tab} onSelect={setTab} />
+            </View>
+          </View>
+          <ScrollView style={styles.fill} contentContainerStyle={styles.rightContent}>
+            <TabContent tab={tab} />
+          </ScrollView>
+        </View>
+      ) : (
+        <>
+          <ClinicaHeader title="Cartella Clinica" subtitle="Paziente selezionato" />
+          <ScrollView style={styles.fill} contentContainerStyle={styles.phoneContent}>
+            <ClinicaPatientCard patient={chartPatient} />
+            <ClinicaAllergyBanner allergie={chartPatient.allergie} />
+            <ClinicaTabs presentation="chips" selected={tab} onSelect={setTab} />
+            <TabContent tab={tab} />
+          </ScrollView>
+        </>
+      )}
       <AIModal />
     </SafeAreaView>
   );
 }
 
+const CHART_PANE_WIDTH = 280;
+
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    padding: 16,
+  fill: { flex: 1 },
+  panes: { flex: 1, flexDirection: 'row' },
+  leftPane: {
+    width: CHART_PANE_WIDTH,
+    backgroundColor: colors.surface,
+    borderRightWidth: 1,
+    borderRightColor: colors.line,
   },
-  title: { color: colors.text, fontSize: font.h1, fontWeight: '800' },
+  leftContent: { paddingHorizontal: spacing.md, gap: spacing.md },
+  rightContent: { padding: spacing.xxl, paddingBottom: spacing.xxxl },
+  phoneContent: { paddingHorizontal: spacing.lg, paddingBottom: spacing.xxxl, gap: spacing.lg },
 });
