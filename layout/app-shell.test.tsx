@@ -89,7 +89,7 @@ describe('tab shell', () => {
     expect(screen.getByRole('tab', { name: 'Clinica' })).not.toBeSelected();
 
     fireEvent.press(screen.getByRole('tab', { name: 'Clinica' }));
-    expect(await screen.findByRole('heading', { name: 'Clinica' })).toBeTruthy();
+    expect(await screen.findByRole('heading', { name: 'Cartella' })).toBeTruthy();
     expect(screen).toHavePathname('/clinica');
     expect(screen.getByRole('tab', { name: 'Clinica' })).toBeSelected();
     expect(screen.getByRole('tab', { name: 'Agenda' })).not.toBeSelected();
