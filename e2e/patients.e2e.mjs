@@ -121,5 +121,34 @@ for (const [name, window] of windowEntries) {
       assert.equal(await page.getByRole('tab', { name: 'Attivo', exact: true }).getAttribute('aria-selected'), 'true');
       await page.done();
     });
+
+    it('keeps the list where it was scrolled when a patient is opened and closed', async () => {
+      const page = await openPatients(window);
+      const position = () =>
+        page.evaluate(() => {
+          const root = document.querySelector('[data-testid="patient-list"]');
+          const nodes = [root, ...root.querySelectorAll('*')];
+          return nodes.find((node) => /auto|scroll/.test(getComputedStyle(node).overflowY)).scrollTop;
+        });
+      await page.getByTestId('patient-list').hover();
+      await page.mouse.wheel(0, 2000);
+      await page.waitForTimeout(200);
+      const scrolled = await position();
+      assert.ok(scrolled > 0, 'the list scrolls');
+
+      await cards(page).filter({ hasText: 'Greco Sofia' }).click();
+      await page.getByRole('heading', { name: 'Scheda Paziente' }).waitFor();
+      assert.equal(await position(), scrolled);
+      if (twoPanes) {
+        await page.getByRole('button', { name: 'Chiudi' }).click();
+      } else {
+        await page.getByRole('dialog').waitFor();
+        await page.keyboard.press('Escape');
+      }
+      await page.getByRole('heading', { name: 'Scheda Paziente' }).waitFor({ state: 'detached' });
+      assert.equal(await position(), scrolled);
+      await screenshot(page, `patients-scrolled-${name}`);
+      await page.done();
+    });
   });
 }
