@@ -139,7 +139,12 @@ function ExamsSection({ exams }: { exams: readonly DiagnosticExam[] }) {
               </View>
               <Text style={styles.date}>{exam.data}</Text>
             </View>
-            <Badge label={booked ? 'Prenotato' : 'Risultato'} variant={booked ? 'warning' : 'brand'} size="sm" />
+            <Badge
+              label={booked ? 'Prenotato' : 'Risultato'}
+              variant={booked ? 'warning' : 'brand'}
+              size="sm"
+              style={styles.centred}
+            />
             <ChevronRight size={18} color={colors.muted} aria-hidden />
           </Pressable>
         );
@@ -194,6 +199,7 @@ const styles = StyleSheet.create({
     padding: spacing.md + spacing.xxs,
   },
   pressed: { opacity: 0.7 },
+  centred: { alignSelf: 'center' },
   tile: {
     width: 36,
     height: 36,

@@ -5,6 +5,7 @@ import { demo, goto, launch, openPage, screenshot, signedInRecord, windows } fro
 
 const WINDOWS = [
   ['phone', windows.phone, 'Cartella Clinica'],
+  ['tabletPortrait', windows.tabletPortrait, 'Cartella Clinica'],
   ['tabletLandscape', windows.tabletLandscape, 'Cartella'],
 ];
 
@@ -35,7 +36,7 @@ for (const [name, window, title] of WINDOWS) {
       assert.ok(await page.getByText('Esposito Giuseppe', { exact: true }).isVisible());
       assert.ok(await page.getByText('73 anni • A+', { exact: true }).isVisible());
       assert.ok(await page.getByText('Allergie: Lattosio', { exact: true }).isVisible());
-      assert.equal(await page.getByText('Cardiopatia ischemica', { exact: true }).count(), name === 'phone' ? 1 : 0);
+      assert.equal(await page.getByText('Cardiopatia ischemica', { exact: true }).count(), name === 'tabletLandscape' ? 0 : 1);
 
       for (const [tab, headline, texts] of SECTIONS) {
         await chartTabs(page).getByRole('tab', { name: tab, exact: true }).click();
@@ -54,6 +55,19 @@ for (const [name, window, title] of WINDOWS) {
         }
         await screenshot(page, `clinica-${name}-${tab.toLowerCase()}`);
       }
+      await page.done();
+    });
+
+    it('opens the assistant from its header and closes it with Escape', async () => {
+      const page = await openPage(browser, window, { storage: { 'orvessa-auth': signedInRecord() } });
+      await goto(page, '/clinica');
+      await page.getByRole('heading', { name: title, exact: true }).waitFor();
+      await page.getByRole('button', { name: 'Assistente AI', exact: true }).click();
+      const sheet = page.getByRole('dialog');
+      await sheet.getByText('Orvessa Intelligence').waitFor();
+      await page.keyboard.press('Escape');
+      await sheet.waitFor({ state: 'detached' });
+      assert.ok(await page.getByText('Ultima rilevazione: 15/02/2026', { exact: true }).isVisible());
       await page.done();
     });
 
