@@ -1,5 +1,8 @@
 module.exports = {
   preset: 'jest-expo',
+  // The first test of a file that renders the whole app also loads every route
+  // module: on a cold cache that alone can take several seconds.
+  testTimeout: 30_000,
   setupFiles: ['./jest.setup.js'],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/bench/', '/dist/'],
   moduleNameMapper: {
