@@ -6,6 +6,7 @@ import {
   AUTH_STORAGE_KEY,
   getAccessToken,
   getRefreshToken,
+  LoginCancelledError,
   restoredAuth,
   useAuthStore,
 } from './auth-store';
@@ -100,6 +101,85 @@ describe('login', () => {
   });
 });
 
+describe('sign-out while a sign-in waits', () => {
+  /** Starts a sign-in, signs out `afterMs` into its wait, then lets the wait run out. */
+  async function loginInterruptedBySignOut(password: string, afterMs: number) {
+    const outcome = store()
+      .login(demoEmail, password)
+      .then(
+        () => 'ok',
+        (error: Error) => error,
+      );
+    await act(async () => {
+      jest.advanceTimersByTime(afterMs);
+    });
+    act(() => store().logout());
+    await act(async () => {
+      jest.advanceTimersByTime(1200 - afterMs);
+    });
+    return outcome;
+  }
+
+  it.each`
+    case                             | password              | afterMs
+    ${'right account, early'}        | ${demoPassword}       | ${1}
+    ${'right account, last moment'}  | ${demoPassword}       | ${1199}
+    ${'wrong password'}              | ${demoPassword + 'x'} | ${600}
+  `('$case: the sign-in fails quietly and the user stays signed out', async ({ password, afterMs }) => {
+    const outcome = await loginInterruptedBySignOut(password, afterMs);
+    expect(outcome).toBeInstanceOf(LoginCancelledError);
+    expect(store()).toMatchObject({
+      isAuthenticated: false,
+      user: null,
+      accessToken: null,
+      refreshToken: null,
+      isLoading: false,
+      error: null,
+    });
+    await act(async () => {});
+    const record = (await persistedAuth()) as { state: { isAuthenticated: boolean } } | null;
+    expect(record === null || record.state.isAuthenticated === false).toBe(true);
+    expect(await getAccessToken()).toBeNull();
+  });
+
+  it('keeps isLoading through the sign-out, as a sign-out leaves it, until the wait ends', async () => {
+    const attempt = store().login(demoEmail, demoPassword).catch(() => undefined);
+    act(() => store().logout());
+    expect(store().isLoading).toBe(true);
+    await act(async () => {
+      jest.advanceTimersByTime(1200);
+      await attempt;
+    });
+    expect(store().isLoading).toBe(false);
+  });
+
+  it('drops only the sign-ins that started before the sign-out', async () => {
+    const before = store().login(demoEmail, demoPassword).catch((error: Error) => error);
+    await act(async () => {
+      jest.advanceTimersByTime(400);
+    });
+    act(() => store().logout());
+    const after = store().login(demoEmail, demoPassword);
+    await act(async () => {
+      jest.advanceTimersByTime(800);
+    });
+    expect(await before).toBeInstanceOf(LoginCancelledError);
+    expect(store().isAuthenticated).toBe(false);
+    await act(async () => {
+      jest.advanceTimersByTime(400);
+      await after;
+    });
+    expect(store()).toMatchObject({ isAuthenticated: true, user: demoUser, isLoading: false, error: null });
+  });
+
+  it('a sign-out after a finished sign-in leaves the next sign-in alone', async () => {
+    expect(await loginAfterWait(demoEmail, demoPassword)).toBe('ok');
+    act(() => store().logout());
+    expect(await loginAfterWait(demoEmail, demoPassword)).toBe('ok');
+    expect(store().isAuthenticated).toBe(true);
+  });
+});
+
 describe('persisted record', () => {
   it('writes exactly the four members under "state", never the password', async () => {
     await loginAfterWait(demoEmail, demoPassword);
@@ -163,6 +243,10 @@ describe('token readers', () => {
     ${'token missing'}       | ${'{"state":{"isAuthenticated":true}}'}
     ${'token null'}          | ${'{"state":{"accessToken":null,"refreshToken":null}}'}
     ${'token not text'}      | ${'{"state":{"accessToken":42,"refreshToken":{}}}'}
+    ${'state an array'}      | ${'{"state":["mock-access-token-1","mock-refresh-token-1"]}'}
+    ${'state a text'}        | ${'{"state":"{\\"accessToken\\":\\"a\\"}"}'}
+    ${'tokens at the top'}   | ${'{"accessToken":"a","refreshToken":"r"}'}
+    ${'huge garbage'}        | ${'{'.repeat(1_000_000)}
   `('give null for $case', async ({ stored }) => {
     if (stored !== null) await AsyncStorage.setItem(AUTH_STORAGE_KEY, stored);
     expect(await getAccessToken()).toBeNull();
@@ -212,6 +296,57 @@ describe('restoring a malformed record starts signed out', () => {
       expect(useAuthStore.persist.hasHydrated()).toBe(true);
     },
   );
+});
+
+describe('restoring from storage', () => {
+  const signedInState = { isAuthenticated: true, user: demoUser, accessToken: 'a', refreshToken: 'r' };
+  const huge = 'x'.repeat(2_000_000);
+
+  it.each`
+    case                                  | stored                                                                     | signedIn
+    ${'not JSON'}                         | ${'{"state":{"isAuthenticated":true'}                                     | ${false}
+    ${'empty text'}                       | ${''}                                                                      | ${false}
+    ${'JSON null'}                        | ${'null'}                                                                  | ${false}
+    ${'an array'}                         | ${JSON.stringify([{ state: signedInState }])}                             | ${false}
+    ${'a number'}                         | ${'42'}                                                                    | ${false}
+    ${'"state" missing'}                  | ${JSON.stringify({ version: 0 })}                                         | ${false}
+    ${'"state" a text'}                   | ${JSON.stringify({ state: JSON.stringify(signedInState) })}               | ${false}
+    ${'flag a text'}                      | ${JSON.stringify({ state: { ...signedInState, isAuthenticated: 'true' } })} | ${false}
+    ${'user id a text'}                   | ${JSON.stringify({ state: { ...signedInState, user: { ...demoUser, id: '1' } } })} | ${false}
+    ${'user without names'}               | ${JSON.stringify({ state: { ...signedInState, user: { ...demoUser, nome: undefined, cognome: undefined } } })} | ${false}
+    ${'signed in with no user'}           | ${JSON.stringify({ state: { ...signedInState, user: null } })}            | ${false}
+    ${'huge text'}                        | ${huge}                                                                    | ${false}
+    ${'huge name in a whole record'}      | ${JSON.stringify({ state: { ...signedInState, user: { ...demoUser, nome: huge } } })} | ${true}
+    ${'another version number'}           | ${JSON.stringify({ state: signedInState, version: 7 })}                   | ${true}
+    ${'extra members beside "state"'}     | ${JSON.stringify({ state: signedInState, saved: 'ieri' })}                | ${true}
+  `('$case: restores as signed in $signedIn, consistently and silently', async ({ stored, signedIn }) => {
+    const logged = jest.spyOn(console, 'error').mockImplementation(() => {});
+    const warned = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    try {
+      await AsyncStorage.setItem(AUTH_STORAGE_KEY, stored);
+      await act(() => useAuthStore.persist.rehydrate());
+      const { isAuthenticated, user, isLoading, error } = store();
+      expect(useAuthStore.persist.hasHydrated()).toBe(true);
+      expect({ isAuthenticated, isLoading, error }).toEqual({ isAuthenticated: signedIn, isLoading: false, error: null });
+      // signed in always with a whole user
+      if (isAuthenticated) expect(Object.keys(user ?? {})).toEqual(Object.keys(demoUser));
+      else expect(user).toBeNull();
+      expect(logged).not.toHaveBeenCalled();
+      expect(warned).not.toHaveBeenCalled();
+    } finally {
+      logged.mockRestore();
+      warned.mockRestore();
+    }
+  });
+
+  it('rewrites a restored record in the form this app writes', async () => {
+    await AsyncStorage.setItem(AUTH_STORAGE_KEY, JSON.stringify({ state: signedInState, version: 7, saved: 'ieri' }));
+    await act(() => useAuthStore.persist.rehydrate());
+    act(() => store().setTokens('a2', 'r2'));
+    await act(async () => {});
+    expect(await persistedAuth()).toEqual({ state: { ...signedInState, accessToken: 'a2', refreshToken: 'r2' }, version: 0 });
+    expect(await getAccessToken()).toBe('a2');
+  });
 });
 
 describe('other actions', () => {

@@ -60,6 +60,20 @@ const mockRefreshToken = () => `mock-refresh-token-${Date.now()}`;
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
+/**
+ * The failure of a sign-in overtaken by a sign-out while it waited: it applies
+ * nothing, not even a message, since the user chose to leave meanwhile.
+ */
+export class LoginCancelledError extends Error {
+  constructor() {
+    super('Accesso annullato');
+    this.name = 'LoginCancelledError';
+  }
+}
+
+// Sign-outs so far: a sign-in compares it before and after its wait.
+let signOuts = 0;
+
 function isAuthUser(value: unknown): value is AuthUser {
   if (!isRecord(value) || !isRecord(value.clinica)) return false;
   return (
@@ -99,7 +113,10 @@ const authStorage: PersistStorage<PersistedAuth> = {
   getItem: async (name) => {
     const parsed = parseJson(await readText(name));
     if (!isRecord(parsed)) return null;
-    return parsed as unknown as StorageValue<PersistedAuth>;
+    // "state" alone: a record carrying another version number would otherwise
+    // go to a migration step this store does not have, which logs an error.
+    // restoredAuth checks what "state" holds.
+    return { state: parsed.state } as StorageValue<PersistedAuth>;
   },
   setItem: (name, value) => writeText(name, JSON.stringify(value)),
   removeItem: (name) => removeKey(name),
@@ -113,9 +130,11 @@ export const useAuthStore = create<AuthState>()(
       error: null,
 
       login: async (email, password) => {
+        const signOutsAtStart = signOuts;
         set({ isLoading: true, error: null });
         try {
           await wait(LOGIN_DELAY_MS);
+          if (signOuts !== signOutsAtStart) throw new LoginCancelledError();
           if (email !== demoEmail || password !== demoPassword) {
             throw new Error('Credenziali non valide');
           }
@@ -128,6 +147,10 @@ export const useAuthStore = create<AuthState>()(
             error: null,
           });
         } catch (failure) {
+          if (failure instanceof LoginCancelledError) {
+            set({ isLoading: false });
+            throw failure;
+          }
           set({
             isLoading: false,
             error: failure instanceof Error ? failure.message : 'Errore di accesso',
@@ -138,6 +161,7 @@ export const useAuthStore = create<AuthState>()(
       },
 
       logout: () => {
+        signOuts += 1;
         set({ ...signedOut, error: null });
         // After the signed-out write that the line above queues, so the key ends up gone.
         void removeKey(AUTH_STORAGE_KEY);
