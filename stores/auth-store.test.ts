@@ -319,6 +319,7 @@ describe('restoring from storage', () => {
     ${'huge name in a whole record'}      | ${JSON.stringify({ state: { ...signedInState, user: { ...demoUser, nome: huge } } })} | ${true}
     ${'another version number'}           | ${JSON.stringify({ state: signedInState, version: 7 })}                   | ${true}
     ${'extra members beside "state"'}     | ${JSON.stringify({ state: signedInState, saved: 'ieri' })}                | ${true}
+    ${'tokens missing'}                   | ${JSON.stringify({ state: { isAuthenticated: true, user: demoUser } })}   | ${false}
   `('$case: restores as signed in $signedIn, consistently and silently', async ({ stored, signedIn }) => {
     const logged = jest.spyOn(console, 'error').mockImplementation(() => {});
     const warned = jest.spyOn(console, 'warn').mockImplementation(() => {});
@@ -331,12 +332,33 @@ describe('restoring from storage', () => {
       // signed in always with a whole user
       if (isAuthenticated) expect(Object.keys(user ?? {})).toEqual(Object.keys(demoUser));
       else expect(user).toBeNull();
+      // the readers of the key agree with the store: a record it refused is gone
+      expect(await getAccessToken()).toBe(signedIn ? 'a' : null);
+      expect(await getRefreshToken()).toBe(signedIn ? 'r' : null);
+      if (!signedIn) expect(await AsyncStorage.getItem(AUTH_STORAGE_KEY)).toBeNull();
       expect(logged).not.toHaveBeenCalled();
       expect(warned).not.toHaveBeenCalled();
     } finally {
       logged.mockRestore();
       warned.mockRestore();
     }
+  });
+
+  it('keeps a signed-out record with its user and tokens, as a failed sign-in leaves it', async () => {
+    const state = { ...signedInState, isAuthenticated: false };
+    await AsyncStorage.setItem(AUTH_STORAGE_KEY, JSON.stringify({ state, version: 0 }));
+    await act(() => useAuthStore.persist.rehydrate());
+    expect(store()).toMatchObject(state);
+    expect(await getAccessToken()).toBe('a');
+  });
+
+  it('leaves a record it cannot read in place when the storage also refuses to remove it', async () => {
+    await AsyncStorage.setItem(AUTH_STORAGE_KEY, '[]');
+    jest.spyOn(AsyncStorage, 'removeItem').mockRejectedValueOnce(new Error('unavailable'));
+    await act(() => useAuthStore.persist.rehydrate());
+    expect(store()).toMatchObject({ isAuthenticated: false, user: null });
+    expect(useAuthStore.persist.hasHydrated()).toBe(true);
+    expect(await AsyncStorage.getItem(AUTH_STORAGE_KEY)).toBe('[]');
   });
 
   it('rewrites a restored record in the form this app writes', async () => {

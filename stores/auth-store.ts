@@ -1,6 +1,6 @@
 import { useSyncExternalStore } from 'react';
 import { create } from 'zustand';
-import { persist, type PersistStorage, type StorageValue } from 'zustand/middleware';
+import { persist, type PersistStorage } from 'zustand/middleware';
 
 import { demoDoctor, demoEmail, demoPassword } from './settings';
 import { isRecord, parseJson, readText, removeKey, writeText } from './safe-storage';
@@ -90,17 +90,14 @@ function isAuthUser(value: unknown): value is AuthUser {
 
 const isTokenOrNull = (value: unknown) => value === null || typeof value === 'string';
 
-/**
- * The persisted subset as restored, or signed out when the record is not one
- * this app wrote: a signed-in flag needs a whole user, and every member its type.
- */
-export function restoredAuth(state: unknown): PersistedAuth {
-  if (!isRecord(state)) return signedOut;
+/** The persisted subset when the record is one this app wrote, otherwise null. */
+function acceptedAuth(state: unknown): PersistedAuth | null {
+  if (!isRecord(state)) return null;
   const { isAuthenticated, user, accessToken, refreshToken } = state;
-  if (typeof isAuthenticated !== 'boolean') return signedOut;
-  if (user !== null && !isAuthUser(user)) return signedOut;
-  if (!isTokenOrNull(accessToken) || !isTokenOrNull(refreshToken)) return signedOut;
-  if (isAuthenticated && user === null) return signedOut;
+  if (typeof isAuthenticated !== 'boolean') return null;
+  if (user !== null && !isAuthUser(user)) return null;
+  if (!isTokenOrNull(accessToken) || !isTokenOrNull(refreshToken)) return null;
+  if (isAuthenticated && user === null) return null;
   return {
     isAuthenticated,
     user: user as AuthUser | null,
@@ -109,14 +106,29 @@ export function restoredAuth(state: unknown): PersistedAuth {
   };
 }
 
+/**
+ * The persisted subset as restored, or signed out when the record is not one
+ * this app wrote: a signed-in flag needs a whole user, and every member its type.
+ */
+export function restoredAuth(state: unknown): PersistedAuth {
+  return acceptedAuth(state) ?? signedOut;
+}
+
 const authStorage: PersistStorage<PersistedAuth> = {
   getItem: async (name) => {
-    const parsed = parseJson(await readText(name));
-    if (!isRecord(parsed)) return null;
+    const text = await readText(name);
+    if (text === null) return null;
+    const parsed = parseJson(text);
+    const state = isRecord(parsed) ? acceptedAuth(parsed.state) : null;
+    if (!state) {
+      // Not a record this app wrote: the store starts signed out, and the key
+      // goes too, so that the token readers, which read the key, agree with it.
+      await removeKey(name);
+      return null;
+    }
     // "state" alone: a record carrying another version number would otherwise
     // go to a migration step this store does not have, which logs an error.
-    // restoredAuth checks what "state" holds.
-    return { state: parsed.state } as StorageValue<PersistedAuth>;
+    return { state };
   },
   setItem: (name, value) => writeText(name, JSON.stringify(value)),
   removeItem: (name) => removeKey(name),
