@@ -15,6 +15,8 @@ export type LoginFormProps = {
   onChangePassword: (text: string) => void;
   /** The sign-in: run by the button and, without the button's conditions, by the password's "done" key. */
   onSubmit: () => void;
+  /** The button's press when it needs its own check; `onSubmit` otherwise. */
+  onPressButton?: () => void;
   isLoading: boolean;
   error: string | null;
   demoEmail: string;
@@ -27,6 +29,7 @@ export function LoginForm({
   onChangeEmail,
   onChangePassword,
   onSubmit,
+  onPressButton = onSubmit,
   isLoading,
   error,
   demoEmail,
@@ -102,7 +105,7 @@ export function LoginForm({
         role="button"
         disabled={disabled}
         aria-disabled={disabled}
-        onPress={onSubmit}
+        onPress={onPressButton}
         style={({ pressed }) => [styles.button, isLoading ? styles.loading : pressed && styles.buttonPressed]}
       >
         <Text style={styles.buttonText}>{isLoading ? 'Accesso in corso...' : 'Accedi'}</Text>

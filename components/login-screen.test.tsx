@@ -118,6 +118,25 @@ describe('login screen', () => {
     expect(screen).toHavePathname('/agenda');
   });
 
+  it.each([2, 3])('takes %i presses of "Accedi" that land before it redraws as one sign-in', async (presses) => {
+    const original = useAuthStore.getState().login;
+    const login = jest.fn(original);
+    useAuthStore.setState({ login });
+    try {
+      const button = await openLogin();
+      // one act: no redraw between the presses, as when they come faster than a frame
+      act(() => {
+        for (let press = 0; press < presses; press += 1) fireEvent.press(button);
+      });
+      expect(login).toHaveBeenCalledTimes(1);
+      await wait(1200);
+      expect(await screen.findByRole('heading', { name: 'Agenda' })).toBeTruthy();
+      expect(login).toHaveBeenCalledTimes(1);
+    } finally {
+      useAuthStore.setState({ login: original });
+    }
+  });
+
   it('shows and hides the password with the eye button, whose label and icon follow', async () => {
     await openLogin();
     fireEvent.press(screen.getByRole('button', { name: 'Mostra password' }));

@@ -32,6 +32,12 @@ export default function LoginScreen() {
     }
   };
 
+  // The button is disabled while a sign-in runs, but presses that land before
+  // that is drawn (a fast double click) still reach it: the store knows at once.
+  const handleButton = () => {
+    if (!useAuthStore.getState().isLoading) void handleLogin();
+  };
+
   return (
     <SafeAreaView style={styles.screen}>
       <PageTitle title="Accedi" />
@@ -60,6 +66,7 @@ export default function LoginScreen() {
               onChangeEmail={setEmail}
               onChangePassword={setPassword}
               onSubmit={handleLogin}
+              onPressButton={handleButton}
               isLoading={isLoading}
               error={error}
               demoEmail={demoEmail}
