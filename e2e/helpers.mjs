@@ -117,3 +117,34 @@ export async function screenshot(page, name) {
   if (!process.env.E2E_SCREENSHOTS) return;
   await page.screenshot({ path: `${process.env.E2E_SCREENSHOTS}/${name}.png` });
 }
+
+// Texts whose colour pair is fixed by the design below 4.5:1 (listed in the
+// README): marked data-contrast="fixed" in the app, and the inactive labels of
+// the bottom tab bar, which the navigator draws itself. Only the contrast rule
+// skips them; every other rule still runs on them.
+export const fixedContrastSelectors = [
+  '[data-contrast="fixed"]',
+  '[data-testid^="tab-bar-"][aria-selected="false"] [dir="auto"]',
+];
+
+function describeViolations(violations) {
+  return violations
+    .map((v) => `${v.id} (${v.nodes.length}): ${v.nodes.slice(0, 3).map((n) => n.target.join(' ')).join(' | ')}`)
+    .join('\n');
+}
+
+/**
+ * Runs axe on the page as it is: every rule on everything, except the
+ * contrast rule on the fixed pairs above. Fails with the rules and elements
+ * that broke; returns the violations otherwise (an empty list).
+ */
+export async function checkA11y(page, label) {
+  const { default: AxeBuilder } = await import('@axe-core/playwright');
+  const rest = await new AxeBuilder({ page }).disableRules(['color-contrast']).analyze();
+  let contrast = new AxeBuilder({ page }).withRules(['color-contrast']);
+  for (const selector of fixedContrastSelectors) contrast = contrast.exclude(selector);
+  const { violations: contrastViolations } = await contrast.analyze();
+  const violations = [...rest.violations, ...contrastViolations];
+  assert.equal(violations.length, 0, `${label}: axe found\n${describeViolations(violations)}`);
+  return violations;
+}

@@ -1,0 +1,296 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+
+import { checkA11y, goto, launch, openPage, screenshot, signedInRecord, windowEntries, windows } from './helpers.mjs';
+
+let browser;
+before(async () => {
+  browser = await launch();
+});
+after(() => browser?.close());
+
+async function signedInAt(window, path) {
+  const page = await openPage(browser, window, { storage: { 'orvessa-auth': signedInRecord() } });
+  await goto(page, path);
+  await page.waitForURL(`**${path}`);
+  return page;
+}
+
+// Sheets slide in; axe measures colours, so wait until nothing moves.
+const settle = (page) => page.waitForTimeout(450);
+
+const urgentCard = (page) => page.getByRole('button', { name: /^10:30 - 11:00, Esposito Giuseppe/ });
+const patientCards = (page) => page.getByRole('button', { name: /anni • CF:/ });
+const dayCell = (page, daysFromToday) => {
+  const key = new Date(Date.now() + daysFromToday * 86_400_000).toISOString().slice(0, 10);
+  const [year, month, day] = key.split('-').map(Number);
+  const words = new Intl.DateTimeFormat('it-IT', { weekday: 'long', day: 'numeric', month: 'long' }).format(
+    new Date(year, month - 1, day),
+  );
+  return page.getByRole('tab', { name: new RegExp(`^${words}(,|$)`) });
+};
+
+/** A description of the focused element: its role and accessible name as the page gives them. */
+const focused = (page) =>
+  page.evaluate(() => {
+    const node = document.activeElement;
+    if (!node || node === document.body) return 'body';
+    const role = node.getAttribute('role') ?? node.tagName.toLowerCase();
+    const name = node.getAttribute('aria-label') ?? node.textContent.trim();
+    return `${role}:${name}`;
+  });
+const focusInside = (locator) => locator.evaluate((node) => node.contains(document.activeElement));
+
+async function tabStops(page, count) {
+  const stops = [];
+  for (let step = 0; step < count; step += 1) {
+    await page.keyboard.press('Tab');
+    stops.push(await focused(page));
+  }
+  return stops;
+}
+
+for (const [name, window] of windowEntries) {
+  const inPane = name === 'tabletLandscape';
+
+  describe(`accessibility audit at ${name}`, () => {
+    it('login', async () => {
+      const page = await openPage(browser, window);
+      await goto(page, '/login');
+      await page.getByRole('button', { name: 'Accedi', exact: true }).waitFor();
+      await page.waitForTimeout(1200); // the entrance fades the form in
+      await checkA11y(page, 'login');
+      await page.done();
+    });
+
+    it(`agenda, another day picked, and the appointment ${inPane ? 'pane' : 'sheet'}`, async () => {
+      const page = await signedInAt(window, '/agenda');
+      await urgentCard(page).waitFor();
+      await checkA11y(page, 'agenda');
+      // today, no longer selected, keeps its outlined cell
+      await dayCell(page, 1).click();
+      await page.getByText('1 appuntamento', { exact: true }).waitFor();
+      await checkA11y(page, 'agenda, tomorrow');
+      await dayCell(page, 0).click();
+      await urgentCard(page).click();
+      await page.getByRole('heading', { name: 'Dettaglio Appuntamento' }).waitFor();
+      if (!inPane) await page.getByRole('dialog', { name: 'Dettaglio Appuntamento' }).waitFor();
+      await settle(page);
+      await checkA11y(page, 'appointment detail');
+      await page.done();
+    });
+
+    it(`patients, a search, and the patient ${inPane ? 'pane' : 'sheet'}`, async () => {
+      const page = await signedInAt(window, '/pazienti');
+      await page.getByText('8 pazienti totali').waitFor();
+      await checkA11y(page, 'patients');
+      await page.getByRole('searchbox', { name: 'Cerca paziente' }).fill('ro');
+      await page.getByRole('button', { name: 'Cancella ricerca' }).waitFor();
+      await page.getByRole('tab', { name: 'Attivo', exact: true }).click();
+      await checkA11y(page, 'patients, searched and filtered');
+      await patientCards(page).first().click();
+      await page.getByRole('heading', { name: 'Scheda Paziente' }).waitFor();
+      if (!inPane) await page.getByRole('dialog', { name: 'Scheda Paziente' }).waitFor();
+      await settle(page);
+      await checkA11y(page, 'patient detail');
+      await page.done();
+    });
+
+    it('clinical record, each of its four sections', async () => {
+      const page = await signedInAt(window, '/clinica');
+      for (const section of ['Parametri', 'Terapia', 'Esami', 'Note']) {
+        await page.getByRole('tab', { name: section, exact: true }).click();
+        assert.equal(await page.getByRole('tab', { name: section, exact: true }).getAttribute('aria-selected'), 'true');
+        await checkA11y(page, `clinical record, ${section}`);
+      }
+      await page.done();
+    });
+
+    it('profile, a toast, and the sign-out dialog', async () => {
+      const page = await signedInAt(window, '/profilo');
+      await page.getByRole('heading', { name: 'Profilo', exact: true }).waitFor();
+      await checkA11y(page, 'profile');
+      await page.getByRole('button', { name: /^Lingua/ }).click();
+      await page.getByRole('status').getByText('Lingua cambiata', { exact: true }).waitFor();
+      await checkA11y(page, 'profile with a toast');
+      await page.getByRole('button', { name: 'Disconnetti', exact: true }).click();
+      await page.getByRole('alertdialog', { name: 'Disconnetti' }).waitFor();
+      await checkA11y(page, 'sign-out dialog');
+      await page.done();
+    });
+
+    it('the assistant sheet with a conversation', async () => {
+      const page = await signedInAt(window, '/agenda');
+      await page.getByRole('button', { name: 'Assistente AI', exact: true }).click();
+      const sheet = page.getByRole('dialog', { name: 'Assistente AI' });
+      await sheet.getByText('Orvessa Intelligence').waitFor();
+      await settle(page);
+      await checkA11y(page, 'assistant, welcome');
+      await sheet.getByRole('button', { name: 'Prossimi appuntamenti', exact: true }).click();
+      await sheet.getByText('Oggi hai 8 appuntamenti in programma:', { exact: false }).waitFor();
+      await checkA11y(page, 'assistant, answered');
+      await page.done();
+    });
+  });
+}
+
+describe('keyboard', () => {
+  it('tabs through the login form in reading order, and Enter and Space press the eye button', async () => {
+    const page = await openPage(browser, windows.phone);
+    await goto(page, '/login');
+    await page.getByRole('button', { name: 'Accedi', exact: true }).waitFor();
+    await page.waitForTimeout(1200);
+    assert.deepEqual(await tabStops(page, 5), [
+      'input:Email',
+      'input:Password',
+      'button:Mostra password',
+      'link:Password dimenticata?',
+      'button:Accedi',
+    ]);
+    const password = page.getByLabel('Password', { exact: true });
+    await page.getByRole('button', { name: 'Mostra password' }).focus();
+    await page.keyboard.press('Enter');
+    assert.notEqual(await password.getAttribute('type'), 'password');
+    assert.equal(await focused(page), 'button:Nascondi password');
+    await page.keyboard.press('Space');
+    assert.equal(await password.getAttribute('type'), 'password');
+    assert.equal(await focused(page), 'button:Mostra password');
+    await page.done();
+  });
+
+  it('tabs through the agenda: header, days, refresh, cards, add button, then the tab bar', async () => {
+    const page = await signedInAt(windows.phone, '/agenda');
+    await urgentCard(page).waitFor();
+    const days = await page.getByRole('tab', { name: /\d+ (dicembre|gennaio|febbraio|marzo|aprile|maggio|giugno|luglio|agosto|settembre|ottobre|novembre)/ }).count();
+    const cards = await page.getByRole('button', { name: /^\d\d:\d\d - \d\d:\d\d, / }).count();
+    const stops = await tabStops(page, 1 + days + 1 + cards + 1 + 4);
+    const kinds = stops.map((stop) => {
+      if (/^tab:\S+ \d+ \S+/.test(stop)) return 'day';
+      if (/^button:\d\d:\d\d - /.test(stop)) return 'card';
+      return stop;
+    });
+    assert.deepEqual(kinds, [
+      'button:Assistente AI',
+      ...Array(days).fill('day'),
+      'button:Aggiorna',
+      ...Array(cards).fill('card'),
+      'button:Nuovo appuntamento',
+      'tab:Agenda',
+      'tab:Pazienti',
+      'tab:Clinica',
+      'tab:Profilo',
+    ]);
+    assert.equal(cards, 6);
+    await page.done();
+  });
+
+  it('Enter on a sidebar row opens its tab', async () => {
+    const page = await signedInAt(windows.tabletLandscape, '/agenda');
+    const row = page.getByRole('navigation').getByRole('tab', { name: 'Pazienti', exact: true });
+    await row.focus();
+    await page.keyboard.press('Enter');
+    await page.waitForURL('**/pazienti');
+    assert.equal(await row.getAttribute('aria-selected'), 'true');
+    await page.done();
+  });
+
+  const sheets = [
+    {
+      what: 'the assistant sheet',
+      path: '/agenda',
+      opener: (page) => page.getByRole('button', { name: 'Assistente AI', exact: true }),
+      key: 'Enter',
+      dialog: (page) => page.getByRole('dialog', { name: 'Assistente AI' }),
+    },
+    {
+      what: 'the appointment sheet',
+      path: '/agenda',
+      opener: urgentCard,
+      key: 'Space',
+      dialog: (page) => page.getByRole('dialog', { name: 'Dettaglio Appuntamento' }),
+    },
+    {
+      what: 'the patient sheet',
+      path: '/pazienti',
+      opener: (page) => patientCards(page).nth(2),
+      key: 'Enter',
+      dialog: (page) => page.getByRole('dialog', { name: 'Scheda Paziente' }),
+    },
+    {
+      what: 'the sign-out dialog',
+      path: '/profilo',
+      opener: (page) => page.getByRole('button', { name: 'Disconnetti', exact: true }),
+      key: 'Enter',
+      dialog: (page) => page.getByRole('alertdialog', { name: 'Disconnetti' }),
+    },
+  ];
+
+  for (const { what, path, opener, key, dialog } of sheets) {
+    it(`${what}: ${key} opens it with the focus inside, Escape closes it and gives the focus back`, async () => {
+      const page = await signedInAt(windows.phone, path);
+      const button = opener(page);
+      await button.focus();
+      const openerName = await focused(page);
+      await page.keyboard.press(key);
+      await dialog(page).waitFor();
+      await settle(page);
+      assert.ok(await focusInside(dialog(page)), `the focus is inside ${what}, not on ${await focused(page)}`);
+      await page.keyboard.press('Escape');
+      await dialog(page).waitFor({ state: 'detached' });
+      await page.waitForTimeout(300);
+      assert.equal(await focused(page), openerName);
+      await page.done();
+    });
+  }
+});
+
+// 200 % browser zoom of the phone window: half the CSS pixels at twice the density.
+const zoomed = { width: windows.phone.width / 2, height: windows.phone.height / 2 };
+
+describe('the phone window at 200 % zoom', () => {
+  const screens = [
+    ['login', '/login', (page) => page.getByRole('button', { name: 'Accedi', exact: true })],
+    ['agenda', '/agenda', urgentCard],
+    ['pazienti', '/pazienti', (page) => page.getByText('8 pazienti totali')],
+    ['clinica', '/clinica', (page) => page.getByRole('tab', { name: 'Parametri', exact: true })],
+    [
+      'profilo',
+      '/profilo',
+      (page) => page.getByRole('heading', { name: 'Profilo', exact: true }),
+      // still open: a row's value ("Italiano", the version) leaves its label too little room
+      'the settings rows with a value squeeze their label',
+    ],
+  ];
+
+  for (const [label, path, ready, todo] of screens) {
+    it(`${label}: no text runs out of its box and nothing overflows the window`, { todo }, async () => {
+      const context = await browser.newContext({ viewport: zoomed, deviceScaleFactor: 2, locale: 'it-IT' });
+      await context.addInitScript((record) => {
+        if (location.pathname !== '/login') localStorage.setItem('orvessa-auth', record);
+      }, signedInRecord());
+      const page = await context.newPage();
+      const problems = [];
+      page.on('pageerror', (error) => problems.push(error.message));
+      await goto(page, path);
+      await ready(page).first().waitFor();
+      await page.waitForTimeout(1200);
+      await screenshot(page, `zoom200-${label}`);
+      const clipped = await page.evaluate(() =>
+        [...document.querySelectorAll('[dir="auto"]')]
+          .filter((node) => {
+            const style = getComputedStyle(node);
+            if (style.textOverflow === 'ellipsis' || style.webkitLineClamp !== 'none') return false;
+            if (!node.offsetParent) return false;
+            return node.scrollHeight > node.clientHeight + 1 || node.scrollWidth > node.clientWidth + 1;
+          })
+          .map((node) => node.textContent.trim())
+          .filter(Boolean),
+      );
+      assert.deepEqual(clipped, [], 'texts cut by their box');
+      const overflow = await page.evaluate(() => document.documentElement.scrollWidth - window.innerWidth);
+      assert.ok(overflow <= 0, `the page is ${overflow}px wider than the window`);
+      await context.close();
+      assert.deepEqual(problems, []);
+    });
+  }
+});
