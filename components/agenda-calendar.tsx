@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { capitalizeWords, formatDate, pluralize } from '../format/format';
 import { colors, font, radius, spacing } from '../layout/theme';
+import { fixedContrastIf } from './fixed-contrast';
 
 export type DayMark = {
   date: string;
@@ -123,6 +124,7 @@ function DayCell({ day, mark, selected, today, onPress }: DayCellProps) {
       ]}
     >
       <Text
+        {...fixedContrastIf(selected || today || isWeekend(day.date))}
         style={[
           styles.number,
           { color: numberColor(selected, isWeekend(day.date), today) },
@@ -144,7 +146,7 @@ function DayCell({ day, mark, selected, today, onPress }: DayCellProps) {
             />
           ))}
           {count > MAX_DOTS && (
-            <Text style={[styles.more, { color: dotColor }]}>{`+${count - MAX_DOTS}`}</Text>
+            <Text {...fixedContrastIf(selected || today)} style={[styles.more, { color: dotColor }]}>{`+${count - MAX_DOTS}`}</Text>
           )}
         </View>
       )}
@@ -188,7 +190,7 @@ const styles = StyleSheet.create({
   pressed: { opacity: 0.7 },
   number: { fontSize: font.lg, fontWeight: '500' },
   numberBold: { fontWeight: '700' },
-  dots: { flexDirection: 'row', alignItems: 'center', gap: 2, marginTop: 3 },
+  dots: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', alignItems: 'center', gap: 2, marginTop: 3 },
   dot: { width: 5, height: 5, borderRadius: 2.5 },
   more: { fontSize: font.xxs, fontWeight: '700', marginLeft: 1 },
 });

@@ -3,6 +3,7 @@ import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { pluralize } from '../format/format';
 import { colors, font, radius, sizes, spacing } from '../layout/theme';
+import { fixedContrast } from './fixed-contrast';
 import type { Appointment } from './agenda-seed';
 
 export type CountRowProps = {
@@ -20,7 +21,7 @@ export function CountRow({ appointments, refreshing, onRefresh }: CountRowProps)
       <View style={styles.end}>
         {urgent && (
           <View style={styles.pill}>
-            <Text style={styles.pillText}>URGENZE</Text>
+            <Text {...fixedContrast} style={styles.pillText}>URGENZE</Text>
           </View>
         )}
         {/* A browser has no pull gesture: the same refresh sits behind a button there. */}

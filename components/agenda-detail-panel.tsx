@@ -6,6 +6,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { formatTime } from '../format/format';
 import { colors, font, radius, sizes, spacing, tileTint } from '../layout/theme';
+import { fixedContrast } from './fixed-contrast';
 import type { Appointment } from './agenda-seed';
 import { Avatar } from './avatar';
 import type { IconComponent } from './icon';
@@ -94,7 +95,7 @@ export function AppointmentDetailPanel({ appuntamento, onClose }: AppointmentDet
             ]}
           >
             <Icon size={20} color={color} aria-hidden />
-            <Text style={[styles.actionLabel, { color }]}>{label}</Text>
+            <Text {...fixedContrast} style={[styles.actionLabel, { color }]}>{label}</Text>
           </Pressable>
         ))}
       </View>
@@ -133,7 +134,7 @@ const styles = StyleSheet.create({
     gap: 4,
   },
   label: {
-    color: colors.textMuted,
+    color: colors.textSoft,
     fontSize: font.xs,
     fontWeight: '600',
     letterSpacing: 0.5,

@@ -29,6 +29,7 @@ export function AppointmentDetailSheet({ appuntamento, onClose }: AppointmentDet
       animationType="slide"
       transparent
       onRequestClose={onClose}
+      aria-label="Dettaglio Appuntamento"
     >
       <View style={styles.backdrop}>
         <View style={[styles.sheet, { paddingBottom: bottom }]}>

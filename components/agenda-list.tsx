@@ -101,5 +101,5 @@ const styles = StyleSheet.create({
   empty: { alignItems: 'center', paddingVertical: 48, paddingHorizontal: spacing.xl },
   emptyGlyph: { fontSize: 40, marginBottom: spacing.md },
   emptyTitle: { color: colors.text, fontSize: font.xl, fontWeight: '700', marginBottom: 6 },
-  emptyText: { color: colors.textMuted, fontSize: font.base, textAlign: 'center' },
+  emptyText: { color: colors.textSoft, fontSize: font.base, textAlign: 'center' },
 });

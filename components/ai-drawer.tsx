@@ -18,6 +18,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors, font, radius, sizes, spacing } from '../layout/theme';
+import { fixedContrast } from './fixed-contrast';
 import { useAuthStore } from '../stores/auth-store';
 import { useUIStore } from '../stores/ui-store';
 import { AI_RESPONSES, getAIResponse, QUICK_ACTIONS } from './ai-answers';
@@ -197,10 +198,11 @@ export function AIDrawer() {
               <Pressable
                 key={label}
                 role="button"
+                hitSlop={sizes.hitSlop}
                 onPress={() => void send(label)}
                 style={({ pressed }) => [styles.chip, pressed && styles.pressed]}
               >
-                <Text style={styles.chipText}>{label}</Text>
+                <Text {...fixedContrast} style={styles.chipText}>{label}</Text>
               </Pressable>
             ))}
           </ScrollView>

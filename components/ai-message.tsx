@@ -1,6 +1,7 @@
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { colors, font, radius, spacing } from '../layout/theme';
+import { fixedContrastIf } from './fixed-contrast';
 import { AITile } from './ai-tile';
 import { Avatar } from './avatar';
 
@@ -23,7 +24,7 @@ export function AIMessageRow({ message, user }: Props) {
     <View style={[styles.row, isUser ? styles.rowUser : styles.rowAssistant]}>
       {!isUser && <AITile />}
       <View style={[styles.bubble, isUser ? styles.bubbleUser : styles.bubbleAssistant]}>
-        <Text selectable style={[styles.text, isUser ? styles.textUser : styles.textAssistant]}>
+        <Text {...fixedContrastIf(isUser)} selectable style={[styles.text, isUser ? styles.textUser : styles.textAssistant]}>
           {message.content}
         </Text>
       </View>
@@ -73,5 +74,5 @@ const styles = StyleSheet.create({
   textUser: { color: colors.white },
   textAssistant: { color: colors.textBubble },
   typingBubble: { flexDirection: 'row', alignItems: 'center' },
-  typingText: { color: colors.textMuted, fontSize: font.md },
+  typingText: { color: colors.textSoft, fontSize: font.md },
 });

@@ -35,6 +35,7 @@ export function AIModal() {
       transparent
       statusBarTranslucent
       onRequestClose={closeAIDrawer}
+      aria-label="Assistente AI"
     >
       <View style={styles.backdrop}>
         <View testID="ai-sheet" style={[styles.sheet, { height: height * AI_SHEET_HEIGHT_RATIO }]}>

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { formatTime, getStatusLabel, getTipoVisitaColor } from '../format/format';
 import { colors, font, radius, spacing } from '../layout/theme';
+import { fixedContrast } from './fixed-contrast';
 import type { Appointment } from './agenda-seed';
 import { Avatar } from './avatar';
 import { StatusBadge } from './status-badge';
@@ -52,7 +53,7 @@ export function AppointmentCard({ appuntamento, onPress, isNext = false }: Appoi
             </Text>
             <View style={styles.visitRow}>
               <Stethoscope size={12} color={tint} aria-hidden />
-              <Text numberOfLines={1} style={[styles.visitType, { color: tint }]}>
+              <Text {...fixedContrast} numberOfLines={1} style={[styles.visitType, { color: tint }]}>
                 {tipoVisita}
               </Text>
             </View>
@@ -103,13 +104,14 @@ const styles = StyleSheet.create({
     backgroundColor: colors.control,
     marginVertical: 3,
   },
-  end: { color: colors.textMuted, fontSize: font.xs },
-  duration: { color: colors.textFaint, fontSize: font.xxs, marginTop: 3 },
+  end: { color: colors.textSoft, fontSize: font.xs },
+  duration: { color: colors.textSoft, fontSize: font.xxs, marginTop: 3 },
   content: { flex: 1, paddingVertical: spacing.md, paddingRight: spacing.sm, gap: 6 },
-  headerRow: { flexDirection: 'row', alignItems: 'center', gap: 10 },
-  who: { flex: 1, minWidth: 0 },
+  // Wraps only when zoomed text leaves no room: the badge then drops under the name.
+  headerRow: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 10 },
+  who: { flex: 1, minWidth: 80 },
   name: { color: colors.text, fontSize: font.lg, fontWeight: '600' },
   visitRow: { flexDirection: 'row', alignItems: 'center', gap: 4, marginTop: 2 },
   visitType: { fontSize: font.sm, fontWeight: '500' },
-  note: { color: colors.textMuted, fontSize: font.sm, lineHeight: 17 },
+  note: { color: colors.textSoft, fontSize: font.sm, lineHeight: 17 },
 });

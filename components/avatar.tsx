@@ -3,6 +3,7 @@ import { Image, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'r
 
 import { getAvatarColor, getInitials } from '../format/format';
 import { colors } from '../layout/theme';
+import { fixedContrast } from './fixed-contrast';
 
 export const avatarSizes = {
   xs: { diameter: 28, text: 11, dot: 8 },
@@ -50,7 +51,7 @@ export function Avatar({ nome, cognome, imageUrl, size = 'md', style, online }: 
         testID="avatar-initials"
         style={[styles.initialsCircle, circle, { backgroundColor: getAvatarColor(nome + (cognome ?? '')) }]}
       >
-        <Text style={[styles.initials, { fontSize: dims.text }]}>{getInitials(nome, cognome)}</Text>
+        <Text {...fixedContrast} style={[styles.initials, { fontSize: dims.text }]}>{getInitials(nome, cognome)}</Text>
       </View>
       {showPhoto && (
         <Image

@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { colors, font, radius, spacing } from '../layout/theme';
+import { fixedContrast } from './fixed-contrast';
 
 export const badgeVariants = {
   success: { background: colors.successTint, color: colors.success },
@@ -38,7 +39,7 @@ export function Badge({ label, variant = 'brand', size = 'md', dot = false, styl
       style={[styles.pill, small ? styles.pillSm : styles.pillMd, { backgroundColor: tone.background }, style]}
     >
       {dot && <View testID="badge-dot" style={[styles.dot, { backgroundColor: tone.color }]} />}
-      <Text style={[styles.label, small ? styles.labelSm : styles.labelMd, { color: tone.color }]}>
+      <Text {...fixedContrast} style={[styles.label, small ? styles.labelSm : styles.labelMd, { color: tone.color }]}>
         {label}
       </Text>
     </View>

@@ -37,5 +37,5 @@ const styles = StyleSheet.create({
   },
   titles: { flex: 1 },
   title: { color: colors.text, fontSize: font.h1, fontWeight: '800' },
-  subtitle: { color: colors.textMuted, fontSize: font.md, marginTop: spacing.xxs },
+  subtitle: { color: colors.textSoft, fontSize: font.md, marginTop: spacing.xxs },
 });

@@ -46,7 +46,8 @@ describe.each(LAYOUTS)('the clinical record on the %s', (layout, window, title) 
     expect(tab('Parametri')).toBeSelected();
     for (const label of ['Terapia', 'Esami', 'Note']) {
       expect(tab(label)).not.toBeSelected();
-      expect(colorOf(label)).toBe(colors.muted);
+      // the chips' grey is the fixed muted one; the side rows' grey is the readable light one
+      expect(colorOf(label)).toBe(layout === 'phone' ? colors.muted : colors.textSoft);
     }
     expect(tab('Parametri').findByType(Activity).props.color).toBe(colors.accent);
     if (layout === 'phone') {

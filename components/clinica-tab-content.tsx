@@ -6,6 +6,7 @@ import TrendingUp from 'lucide-react-native/icons/trending-up';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors, font, radius, sizes, spacing, tileTint } from '../layout/theme';
+import { fixedContrast } from './fixed-contrast';
 import { Badge } from './badge';
 import {
   clinicalNotes,
@@ -102,7 +103,7 @@ function TherapySection({ prescriptions }: { prescriptions: readonly Prescriptio
               <Text selectable style={styles.cardTitle}>
                 {item.farmaco}
               </Text>
-              <Text style={styles.dose}>{item.dosaggio}</Text>
+              <Text {...fixedContrast} style={styles.dose}>{item.dosaggio}</Text>
             </View>
             <Text style={styles.detail}>{item.posologia}</Text>
             <Text style={styles.date}>{`Prescritta il ${item.data}`}</Text>
@@ -185,7 +186,7 @@ function NotesSection({ notes }: { notes: readonly ClinicalNote[] }) {
 const styles = StyleSheet.create({
   section: { gap: spacing.md },
   sectionLabel: {
-    color: colors.textMuted,
+    color: colors.textSoft,
     fontSize: font.sm,
     fontWeight: '700',
     letterSpacing: 0.6,
@@ -211,7 +212,7 @@ const styles = StyleSheet.create({
   vitalCard: { width: '47%', gap: spacing.xs + spacing.xxs },
   vitalLabel: { color: colors.textSoft, fontSize: font.md, fontWeight: '500' },
   vitalValue: { fontSize: font.h1, fontWeight: '800' },
-  vitalUnit: { color: colors.textMuted, fontSize: font.sm, fontWeight: '500' },
+  vitalUnit: { color: colors.textSoft, fontSize: font.sm, fontWeight: '500' },
   trendUp: { color: colors.danger, fontSize: font.xs, fontWeight: '600' },
   chart: {
     alignItems: 'center',
@@ -224,14 +225,14 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.lg,
   },
   chartTitle: { color: colors.textLight, fontSize: font.base, fontWeight: '600', textAlign: 'center' },
-  chartNote: { color: colors.textMuted, fontSize: font.sm, textAlign: 'center' },
+  chartNote: { color: colors.textSoft, fontSize: font.sm, textAlign: 'center' },
   rowCard: { flexDirection: 'row', alignItems: 'center', gap: spacing.md },
   body: { flex: 1, gap: spacing.xxs + 1 },
   titleRow: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', gap: spacing.xs + spacing.xxs },
   cardTitle: { color: colors.text, fontSize: font.lg, fontWeight: '700' },
   dose: { color: colors.violet, fontSize: font.md, fontWeight: '600' },
   detail: { color: colors.textLight, fontSize: font.md },
-  date: { color: colors.textMuted, fontSize: font.sm },
+  date: { color: colors.textSoft, fontSize: font.sm },
   notesHeader: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   newNote: {
     backgroundColor: colors.accentTint12,

@@ -1,6 +1,7 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { colors, font, radius, sizes, spacing } from '../layout/theme';
+import { fixedContrast } from './fixed-contrast';
 import { clinicalTabs, type ClinicalTab, type ClinicalTabKey } from './clinica-seed';
 
 export type ClinicaTabsProps = {
@@ -56,7 +57,7 @@ export function ClinicaTabs({ selected, onSelect, presentation, tabs = clinicalT
             style={({ pressed }) => [styles.chip, chosen && styles.chipChosen, pressed && styles.pressed]}
           >
             <Icon size={16} color={chosen ? colors.accent : colors.muted} aria-hidden />
-            <Text style={[styles.chipLabel, chosen && styles.chipLabelChosen]}>{label}</Text>
+            <Text {...fixedContrast} style={[styles.chipLabel, chosen && styles.chipLabelChosen]}>{label}</Text>
           </Pressable>
         );
       })}
@@ -104,7 +105,7 @@ const styles = StyleSheet.create({
     width: 3,
     backgroundColor: colors.accent,
   },
-  rowLabel: { color: colors.muted, fontSize: font.lg, fontWeight: '500' },
+  rowLabel: { color: colors.textSoft, fontSize: font.lg, fontWeight: '500' },
   rowLabelChosen: { color: colors.white, fontWeight: '700' },
   pressed: { opacity: 0.7 },
 });

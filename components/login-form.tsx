@@ -6,6 +6,7 @@ import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { colors, font, radius, sizes, spacing } from '../layout/theme';
+import { fixedContrast } from './fixed-contrast';
 import { LoginField } from './login-field';
 
 export type LoginFormProps = {
@@ -108,7 +109,7 @@ export function LoginForm({
         onPress={onPressButton}
         style={({ pressed }) => [styles.button, isLoading ? styles.loading : pressed && styles.buttonPressed]}
       >
-        <Text style={styles.buttonText}>{isLoading ? 'Accesso in corso...' : 'Accedi'}</Text>
+        <Text {...fixedContrast} style={styles.buttonText}>{isLoading ? 'Accesso in corso...' : 'Accedi'}</Text>
       </Pressable>
 
       <Text style={styles.hint}>{`Demo: ${demoEmail}`}</Text>

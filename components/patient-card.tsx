@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { calcolaEta, formatDate, pluralize } from '../format/format';
 import { colors, font, radius, spacing } from '../layout/theme';
+import { fixedContrast } from './fixed-contrast';
 import { Avatar } from './avatar';
 import type { Patient } from './patients-seed';
 import { StatusBadge } from './status-badge';
@@ -65,7 +66,7 @@ export function PatientCard({ paziente, onPress, compact = false, isSelected = f
           <View style={styles.tags}>
             {patologie.slice(0, MAX_TAGS).map((label, index) => (
               <View key={`${index}-${label}`} style={styles.tag}>
-                <Text style={styles.tagText} numberOfLines={1}>
+                <Text {...fixedContrast} style={styles.tagText} numberOfLines={1}>
                   {label}
                 </Text>
               </View>
@@ -101,10 +102,10 @@ const styles = StyleSheet.create({
   content: { flex: 1, minWidth: 0, gap: spacing.xs },
   nameRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
   name: { flexShrink: 1, color: colors.white, fontSize: font.lg, fontWeight: '600' },
-  identity: { color: colors.textMuted, fontSize: font.sm },
+  identity: { color: colors.textSoft, fontSize: font.sm },
   meta: { flexDirection: 'row', flexWrap: 'wrap', columnGap: spacing.md, rowGap: spacing.xxs },
   metaItem: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
-  metaText: { color: colors.textMuted, fontSize: font.xs },
+  metaText: { color: colors.textSoft, fontSize: font.xs },
   allergy: { color: colors.warning },
   tags: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 6, marginTop: spacing.xxs },
   tag: {
@@ -116,5 +117,5 @@ const styles = StyleSheet.create({
     borderColor: colors.accentLine,
   },
   tagText: { color: colors.accent, fontSize: font.xxs, fontWeight: '500' },
-  moreTags: { color: colors.textMuted, fontSize: font.xxs },
+  moreTags: { color: colors.textSoft, fontSize: font.xxs },
 });

@@ -9,6 +9,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { calcolaEta, formatDate, formatPhone } from '../format/format';
 import { colors, font, radius, sizes, spacing, tileTint } from '../layout/theme';
+import { fixedContrast } from './fixed-contrast';
 import { Avatar } from './avatar';
 import { Badge } from './badge';
 import type { IconComponent } from './icon';
@@ -109,7 +110,7 @@ export function PatientDetailPanel({ paziente, onClose }: PatientDetailPanelProp
             style={({ pressed }) => [styles.action, { backgroundColor: tileTint(color) }, pressed && styles.pressed]}
           >
             <Icon size={20} color={color} aria-hidden />
-            <Text style={[styles.actionLabel, { color }]}>{label}</Text>
+            <Text {...fixedContrast} style={[styles.actionLabel, { color }]}>{label}</Text>
           </Pressable>
         ))}
       </View>
@@ -121,7 +122,7 @@ export default PatientDetailPanel;
 
 type SectionProps = { title: string; icon?: ReactNode; tone?: string; children: ReactNode };
 
-function Section({ title, icon, tone = colors.textMuted, children }: SectionProps) {
+function Section({ title, icon, tone = colors.textSoft, children }: SectionProps) {
   return (
     <View style={styles.section}>
       <View style={styles.sectionTitleRow}>
@@ -161,7 +162,7 @@ const styles = StyleSheet.create({
   pressed: { opacity: 0.7 },
   profile: { alignItems: 'center', gap: spacing.sm },
   name: { color: colors.white, fontSize: font.h2, fontWeight: '800', textAlign: 'center', marginTop: spacing.xs },
-  born: { color: colors.textMuted, fontSize: font.base, textAlign: 'center' },
+  born: { color: colors.textSoft, fontSize: font.base, textAlign: 'center' },
   centred: { alignItems: 'center' },
   section: { gap: spacing.sm },
   sectionTitleRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
@@ -175,7 +176,7 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
     gap: spacing.xxs,
   },
-  tileLabel: { color: colors.textMuted, fontSize: font.xs },
+  tileLabel: { color: colors.textSoft, fontSize: font.xs },
   tileValue: { fontSize: font.lg, fontWeight: '500' },
   badges: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm },
   actions: { flexDirection: 'row', gap: spacing.sm },

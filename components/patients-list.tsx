@@ -115,9 +115,9 @@ const styles = StyleSheet.create({
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 48, gap: spacing.sm },
   emptyIcon: { fontSize: 48, marginBottom: spacing.xs },
   emptyTitle: { color: colors.text, fontSize: font.xl, fontWeight: '700', textAlign: 'center' },
-  emptyText: { color: colors.textMuted, fontSize: font.base, textAlign: 'center' },
+  emptyText: { color: colors.textSoft, fontSize: font.base, textAlign: 'center' },
   refreshRow: { height: 28, marginBottom: spacing.xs, alignItems: 'flex-end', justifyContent: 'center' },
   refreshButton: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  refreshText: { color: colors.textMuted, fontSize: font.sm },
+  refreshText: { color: colors.textSoft, fontSize: font.sm },
   pressed: { opacity: 0.7 },
 });

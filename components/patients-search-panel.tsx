@@ -6,6 +6,7 @@ import { Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-na
 
 import { pluralize } from '../format/format';
 import { colors, font, radius, sizes, spacing } from '../layout/theme';
+import { fixedContrastIf } from './fixed-contrast';
 import { AIButton } from './ai-button';
 import { statusFilterLabel, statusFilters, type StatusFilter } from './patients-filter';
 
@@ -105,7 +106,7 @@ function SearchPanelView({
                 onPress={() => onFilterChange(key)}
                 style={({ pressed }) => [styles.chip, chosen && styles.chipChosen, pressed && styles.pressed]}
               >
-                <Text style={[styles.chipText, chosen && styles.chipTextChosen]}>{label}</Text>
+                <Text {...fixedContrastIf(chosen)} style={[styles.chipText, chosen && styles.chipTextChosen]}>{label}</Text>
               </Pressable>
             );
           })}
@@ -126,7 +127,7 @@ const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: spacing.md },
   titles: { flexShrink: 1 },
   title: { color: colors.text, fontSize: font.h1, fontWeight: '800' },
-  subtitle: { color: colors.textMuted, fontSize: font.md, marginTop: 2 },
+  subtitle: { color: colors.textSoft, fontSize: font.md, marginTop: 2 },
   buttons: { flexDirection: 'row', gap: spacing.sm },
   addButton: {
     width: sizes.iconButton,
@@ -179,7 +180,7 @@ const styles = StyleSheet.create({
     borderColor: colors.line,
   },
   chipChosen: { backgroundColor: colors.accentTint15, borderColor: colors.accent },
-  chipText: { color: colors.textMuted, fontSize: font.md, fontWeight: '600' },
+  chipText: { color: colors.textSoft, fontSize: font.md, fontWeight: '600' },
   chipTextChosen: { color: colors.accent },
-  count: { color: colors.textMuted, fontSize: font.sm },
+  count: { color: colors.textSoft, fontSize: font.sm },
 });

@@ -24,7 +24,13 @@ export function PatientSheet({ paziente, onClose }: PatientSheetProps) {
   if (paziente && paziente !== shown) setShown(paziente);
 
   return (
-    <Modal visible={!!paziente && focused} animationType="slide" transparent onRequestClose={onClose}>
+    <Modal
+      visible={!!paziente && focused}
+      animationType="slide"
+      transparent
+      onRequestClose={onClose}
+      aria-label="Scheda Paziente"
+    >
       <View style={styles.backdrop}>
         <View style={[styles.sheet, { maxHeight: height * 0.9 }]}>
           <View style={styles.handle} />

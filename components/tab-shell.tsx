@@ -3,10 +3,14 @@ import Stethoscope from 'lucide-react-native/icons/stethoscope';
 import User from 'lucide-react-native/icons/user';
 import Users from 'lucide-react-native/icons/users';
 import { Slot, Tabs, usePathname, useRouter } from 'expo-router';
+// The navigator's own bar, wrapped below in a navigation landmark; the router does not re-export it.
+import { BottomTabBar, type BottomTabBarProps } from 'expo-router/build/react-navigation/bottom-tabs';
+import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, type ColorValue } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors, font, radius, sizes } from '../layout/theme';
+import { fixedContrast, fixedContrastIf } from './fixed-contrast';
 import type { IconComponent } from './icon';
 
 export const TABS = [
@@ -31,10 +35,28 @@ export function TabBarIcon({ icon: Icon, color, focused }: TabBarIconProps) {
   );
 }
 
+function NavigationBar(props: BottomTabBarProps) {
+  return (
+    <View role="navigation" aria-label="Menu principale">
+      <BottomTabBar {...props} />
+    </View>
+  );
+}
+
+function MainLandmark({ children }: { children: ReactNode }) {
+  return (
+    <View role="main" style={styles.content}>
+      {children}
+    </View>
+  );
+}
+
 export function BottomTabsLayout() {
   const insets = useSafeAreaInsets();
   return (
     <Tabs
+      tabBar={NavigationBar}
+      screenLayout={MainLandmark}
       screenOptions={{
         headerShown: false,
         sceneStyle: { backgroundColor: colors.background },
@@ -51,6 +73,7 @@ export function BottomTabsLayout() {
           options={{
             title: tab.title,
             tabBarAccessibilityLabel: tab.title,
+            tabBarButtonTestID: `tab-bar-${tab.name}`,
             tabBarIcon: ({ color, focused }) => (
               <TabBarIcon icon={tab.icon} color={color} focused={focused} />
             ),
@@ -75,7 +98,7 @@ export function TabletSidebarLayout() {
       >
         <View style={styles.brand}>
           <Text style={styles.brandName}>Orvessa</Text>
-          <Text style={styles.brandSubtitle}>Gestione Studio</Text>
+          <Text {...fixedContrast} style={styles.brandSubtitle}>Gestione Studio</Text>
         </View>
         <View role="tablist" style={styles.items}>
           {TABS.map((tab) => {
@@ -101,13 +124,13 @@ export function TabletSidebarLayout() {
                   strokeWidth={chosen ? 2.5 : 1.8}
                   aria-hidden
                 />
-                <Text style={[styles.itemTitle, chosen && styles.itemTitleChosen]}>{tab.title}</Text>
+                <Text {...fixedContrastIf(!chosen)} style={[styles.itemTitle, chosen && styles.itemTitleChosen]}>{tab.title}</Text>
               </Pressable>
             );
           })}
         </View>
       </View>
-      <View style={styles.content}>
+      <View role="main" style={styles.content}>
         <Slot />
       </View>
     </View>

@@ -95,5 +95,5 @@ const styles = StyleSheet.create({
   detailPane: { flex: 1, padding: spacing.xxl },
   prompt: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: spacing.md },
   promptIcon: { fontSize: 56 },
-  promptText: { color: colors.textMuted, fontSize: font.lg, textAlign: 'center' },
+  promptText: { color: colors.textSoft, fontSize: font.lg, textAlign: 'center' },
 });
