@@ -44,7 +44,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     gap: spacing.md,
-    height: 52,
+    minHeight: 52,
     paddingHorizontal: spacing.lg,
     borderWidth: 1,
     borderRadius: radius.lg,

@@ -143,7 +143,8 @@ const styles = StyleSheet.create({
   pressed: { opacity: 0.6 },
   button: {
     marginTop: spacing.xxl,
-    height: 52,
+    // grows with the phone's larger text sizes instead of cutting the label
+    minHeight: 52,
     borderRadius: radius.lg,
     backgroundColor: colors.accent,
     alignItems: 'center',

@@ -143,7 +143,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     gap: spacing.sm,
     paddingHorizontal: 14,
-    height: 46,
+    minHeight: 46,
     backgroundColor: colors.surface,
     borderRadius: radius.lg,
     borderWidth: 1,
