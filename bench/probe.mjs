@@ -52,11 +52,22 @@ export function installProbe(ready) {
         (element) => /^\d\d:\d\d - \d\d:\d\d, /.test(element.getAttribute('aria-label')) && visible(element),
       ),
   };
+  // "text:X": X is shown; "hydrated:X": X is shown by an element that React
+  // has taken over (after the hydration of server-rendered HTML, or a client render).
+  const owned = (element) => Object.keys(element).some((key) => key.startsWith('__reactFiber'));
+  const [kind, ...rest] = typeof ready === 'string' ? ready.split(':') : [];
+  const wanted = rest.join(':');
   const condition =
     conditions[ready] ??
-    (typeof ready === 'string' && ready.startsWith('text:')
-      ? () => Boolean(document.body && document.body.innerText.includes(ready.slice(5)))
-      : null);
+    (kind === 'text'
+      ? () => Boolean(document.body && document.body.innerText.includes(wanted))
+      : kind === 'hydrated'
+        ? () =>
+            Array.from(document.querySelectorAll('body *')).some(
+              (element) =>
+                element.childElementCount === 0 && element.textContent.includes(wanted) && owned(element) && visible(element),
+            )
+        : null);
 
   let textSeen = false;
   const hasText = () => Boolean(document.body && document.body.innerText.trim());

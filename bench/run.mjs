@@ -4,8 +4,9 @@
 //   npm run bench                     every figure the median of 10 runs
 //   npm run bench -- --quick          one run of everything (for CI)
 //   BENCH_RUNS=20 npm run bench       more runs
-//   node bench/run.mjs --dist <dir> --ready text:<text> --only code,floor,start --out <file>
+//   node bench/run.mjs --dist <dir> --ready text:<text> [--ready hydrated:<text>] --only code,floor,start --out <file>
 //        measures another web export: its cold start is the first frame showing <text>
+//        (hydrated: shown by an element React has taken over)
 //
 // A benchmark, not a test: nothing here judges the figures.
 import { spawnSync } from 'node:child_process';
@@ -29,7 +30,7 @@ const { values: args } = parseArgs({
   options: {
     quick: { type: 'boolean', default: false },
     dist: { type: 'string' },
-    ready: { type: 'string' },
+    ready: { type: 'string', multiple: true },
     only: { type: 'string' },
     out: { type: 'string' },
     label: { type: 'string' },
@@ -267,7 +268,7 @@ try {
       }
       if (only.has('start')) {
         const starts = args.ready
-          ? { [`app: ${args.ready}`]: { path: '/', ready: args.ready } }
+          ? Object.fromEntries(args.ready.map((ready) => [`app: ${ready}`, { path: '/', ready }]))
           : {
               'login: "Accedi" enabled': { path: '/', ready: 'login' },
               'agenda (signed in): first card': {
@@ -334,10 +335,13 @@ try {
   if (only.has('lighthouse')) {
     const chromePath = process.env.CHROME_PATH ?? browserPath();
     results.lighthouse = {};
-    for (const [name, options] of [
-      ['login (/)', { path: '/', signedIn: false }],
-      ['agenda (signed in)', { path: '/agenda', signedIn: true }],
-    ]) {
+    const pages = args.ready
+      ? [['app (/)', { path: '/', signedIn: false }]]
+      : [
+          ['login (/)', { path: '/', signedIn: false }],
+          ['agenda (signed in)', { path: '/agenda', signedIn: true }],
+        ];
+    for (const [name, options] of pages) {
       try {
         const samples = await repeat(lighthouseRuns, `Lighthouse ${name}`, () =>
           runLighthouse({ chromePath, origin: baseUrl, ...options }),
