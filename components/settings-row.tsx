@@ -1,6 +1,6 @@
 import ChevronRight from 'lucide-react-native/icons/chevron-right';
 import type { ReactNode, Ref } from 'react';
-import { Platform, Pressable, StyleSheet, Switch, Text, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, Switch, Text, useWindowDimensions, View } from 'react-native';
 
 import { colors, font, radius, spacing, tileTint } from '../layout/theme';
 import { Badge } from './badge';
@@ -48,6 +48,10 @@ export function SettingsRow({
   badge,
   ref,
 }: SettingsRowProps) {
+  // In a very narrow window (a zoomed-in page, the largest text) a value beside
+  // the label would leave the label no room: it goes under the label instead.
+  const stacked = useWindowDimensions().width < NARROW_WINDOW;
+  const valueText = value !== undefined && !toggle ? value : undefined;
   const content: ReactNode = (
     <>
       <View style={[styles.tile, { backgroundColor: tileTint(iconColor) }]} aria-hidden>
@@ -56,9 +60,10 @@ export function SettingsRow({
       <View style={styles.texts}>
         <Text style={[styles.label, destructive && styles.destructive]}>{label}</Text>
         {subtitle !== undefined && <Text style={styles.subtitle}>{subtitle}</Text>}
+        {stacked && valueText !== undefined && <Text style={styles.subtitle}>{valueText}</Text>}
       </View>
       {badge !== undefined && <Badge label={badge} variant="brand" size="sm" style={styles.badge} />}
-      {value !== undefined && !toggle && <Text style={styles.value}>{value}</Text>}
+      {!stacked && valueText !== undefined && <Text style={styles.value}>{valueText}</Text>}
     </>
   );
 
@@ -94,6 +99,8 @@ export function SettingsRow({
 
 export default SettingsRow;
 
+const NARROW_WINDOW = 320;
+
 const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
@@ -116,6 +123,6 @@ const styles = StyleSheet.create({
   destructive: { color: colors.danger },
   subtitle: { color: colors.textSoft, fontSize: font.sm },
   badge: { alignSelf: 'center' },
-  value: { color: colors.textSoft, fontSize: font.base },
+  value: { color: colors.textSoft, fontSize: font.base, flexShrink: 1, textAlign: 'right' },
   webSwitch: { height: 24, width: 44 },
 });

@@ -257,13 +257,11 @@ describe('the phone window at 200 % zoom', () => {
       'profilo',
       '/profilo',
       (page) => page.getByRole('heading', { name: 'Profilo', exact: true }),
-      // still open: a row's value ("Italiano", the version) leaves its label too little room
-      'the settings rows with a value squeeze their label',
     ],
   ];
 
-  for (const [label, path, ready, todo] of screens) {
-    it(`${label}: no text runs out of its box and nothing overflows the window`, { todo }, async () => {
+  for (const [label, path, ready] of screens) {
+    it(`${label}: no text runs out of its box and nothing overflows the window`, async () => {
       const context = await browser.newContext({ viewport: zoomed, deviceScaleFactor: 2, locale: 'it-IT' });
       await context.addInitScript((record) => {
         if (location.pathname !== '/login') localStorage.setItem('orvessa-auth', record);
