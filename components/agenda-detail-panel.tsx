@@ -1,16 +1,16 @@
 import FileText from 'lucide-react-native/icons/file-text';
 import MessageCircle from 'lucide-react-native/icons/message-circle';
 import Phone from 'lucide-react-native/icons/phone';
-import X from 'lucide-react-native/icons/x';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { formatTime } from '../format/format';
-import { colors, font, radius, sizes, spacing, tileTint } from '../layout/theme';
+import { colors, font, radius, spacing, tileTint } from '../layout/theme';
 import { fixedContrast } from './fixed-contrast';
 import type { Appointment } from './agenda-seed';
 import { Avatar } from './avatar';
 import type { IconComponent } from './icon';
 import { StatusBadge } from './status-badge';
+import { CloseButton } from './close-button';
 
 export type AppointmentDetailPanelProps = {
   appuntamento: Appointment;
@@ -42,15 +42,7 @@ export function AppointmentDetailPanel({ appuntamento, onClose }: AppointmentDet
           Dettaglio Appuntamento
         </Text>
         {onClose && (
-          <Pressable
-            role="button"
-            aria-label="Chiudi"
-            hitSlop={sizes.hitSlop}
-            onPress={onClose}
-            style={({ pressed }) => [styles.close, pressed && styles.pressed]}
-          >
-            <X size={18} color={colors.textSoft} aria-hidden />
-          </Pressable>
+          <CloseButton onPress={onClose} />
         )}
       </View>
 
@@ -110,14 +102,6 @@ const styles = StyleSheet.create({
   content: { padding: spacing.xl, gap: spacing.xl },
   titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   title: { color: colors.text, fontSize: font.xxl, fontWeight: '700' },
-  close: {
-    width: 32,
-    height: 32,
-    borderRadius: radius.sm,
-    backgroundColor: colors.line,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   pressed: { opacity: 0.7 },
   patient: { flexDirection: 'row', alignItems: 'center', gap: spacing.lg },
   patientText: { flex: 1, gap: 6 },

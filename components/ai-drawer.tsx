@@ -1,5 +1,4 @@
 import SendIcon from 'lucide-react-native/icons/send';
-import X from 'lucide-react-native/icons/x';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   FlatList,
@@ -24,6 +23,7 @@ import { useUIStore } from '../stores/ui-store';
 import { AI_RESPONSES, getAIResponse, QUICK_ACTIONS } from './ai-answers';
 import { renderMessage, AITypingRow, type AIMessage, type AIMessageWriter } from './ai-message';
 import { AITile } from './ai-tile';
+import { CloseButton } from './close-button';
 
 export const AI_INPUT_MAX_LENGTH = 500;
 export const AI_SCROLL_DELAY_MS = 100;
@@ -162,15 +162,7 @@ export function AIDrawer() {
             <Text style={styles.subtitle}>Orvessa Intelligence</Text>
           </View>
         </View>
-        <Pressable
-          role="button"
-          aria-label="Chiudi"
-          hitSlop={sizes.hitSlop}
-          onPress={closeAIDrawer}
-          style={({ pressed }) => [styles.close, pressed && styles.pressed]}
-        >
-          <X size={18} color={colors.textMuted} aria-hidden />
-        </Pressable>
+        <CloseButton onPress={closeAIDrawer} />
       </View>
 
       <KeyboardAvoidingView behavior="height" style={styles.body}>
@@ -257,14 +249,6 @@ const styles = StyleSheet.create({
   headerTitle: { flexDirection: 'row', alignItems: 'center', gap: spacing.md },
   title: { color: colors.text, fontSize: font.xl, fontWeight: '700' },
   subtitle: { color: colors.accent, fontSize: font.xs, marginTop: 2 },
-  close: {
-    width: 32,
-    height: 32,
-    borderRadius: radius.sm,
-    backgroundColor: colors.line,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   pressed: { opacity: 0.7 },
   body: { flex: 1 },
   list: { flex: 1 },

@@ -3,18 +3,18 @@ import FileText from 'lucide-react-native/icons/file-text';
 import Mail from 'lucide-react-native/icons/mail';
 import Phone from 'lucide-react-native/icons/phone';
 import TriangleAlert from 'lucide-react-native/icons/triangle-alert';
-import X from 'lucide-react-native/icons/x';
 import type { ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { calcolaEta, formatDate, formatPhone } from '../format/format';
-import { colors, font, radius, sizes, spacing, tileTint } from '../layout/theme';
+import { colors, font, radius, spacing, tileTint } from '../layout/theme';
 import { fixedContrast } from './fixed-contrast';
 import { Avatar } from './avatar';
 import { Badge } from './badge';
 import type { IconComponent } from './icon';
 import type { Patient } from './patients-seed';
 import { StatusBadge } from './status-badge';
+import { CloseButton } from './close-button';
 
 export type PatientDetailPanelProps = {
   paziente: Patient;
@@ -40,15 +40,7 @@ export function PatientDetailPanel({ paziente, onClose }: PatientDetailPanelProp
           Scheda Paziente
         </Text>
         {onClose && (
-          <Pressable
-            role="button"
-            aria-label="Chiudi"
-            hitSlop={sizes.hitSlop}
-            onPress={onClose}
-            style={({ pressed }) => [styles.close, pressed && styles.pressed]}
-          >
-            <X size={18} color={colors.textSoft} aria-hidden />
-          </Pressable>
+          <CloseButton onPress={onClose} />
         )}
       </View>
 
@@ -151,14 +143,6 @@ const styles = StyleSheet.create({
   content: { gap: spacing.xl, paddingBottom: spacing.xs },
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   title: { color: colors.text, fontSize: font.xxl, fontWeight: '700' },
-  close: {
-    width: 36,
-    height: 36,
-    borderRadius: radius.md,
-    backgroundColor: colors.line,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   pressed: { opacity: 0.7 },
   profile: { alignItems: 'center', gap: spacing.sm },
   name: { color: colors.white, fontSize: font.h2, fontWeight: '800', textAlign: 'center', marginTop: spacing.xs },
