@@ -1,4 +1,8 @@
-import { addDays, format, isSameDay, isWeekend, startOfWeek } from 'date-fns';
+import { addDays } from 'date-fns/addDays';
+import { format } from 'date-fns/format';
+import { isSameDay } from 'date-fns/isSameDay';
+import { isWeekend } from 'date-fns/isWeekend';
+import { startOfWeek } from 'date-fns/startOfWeek';
 import { it } from 'date-fns/locale/it';
 import { useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';

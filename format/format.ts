@@ -1,13 +1,12 @@
-import {
-  addDays,
-  format,
-  formatDistanceToNow,
-  isToday,
-  isTomorrow,
-  isValid,
-  isYesterday,
-  parseISO,
-} from 'date-fns';
+// date-fns by path: its root re-exports every function, all of which would be bundled.
+import { addDays } from 'date-fns/addDays';
+import { format } from 'date-fns/format';
+import { formatDistanceToNow } from 'date-fns/formatDistanceToNow';
+import { isToday } from 'date-fns/isToday';
+import { isTomorrow } from 'date-fns/isTomorrow';
+import { isValid } from 'date-fns/isValid';
+import { isYesterday } from 'date-fns/isYesterday';
+import { parseISO } from 'date-fns/parseISO';
 import { it } from 'date-fns/locale/it';
 
 import { avatarPalette, colors } from '../layout/theme';

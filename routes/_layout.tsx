@@ -2,11 +2,11 @@ import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { Stack } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
 import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { ToastHost } from '../components/toast-host';
 import { LayoutProvider } from '../layout/device-layout';
+import { GestureRoot } from '../layout/gesture-root';
 import { colors } from '../layout/theme';
 
 export const queryClient = new QueryClient({
@@ -20,7 +20,7 @@ const fade = { animation: 'fade' } as const;
 
 export default function RootLayout() {
   return (
-    <GestureHandlerRootView style={styles.fill}>
+    <GestureRoot style={styles.fill}>
       <SafeAreaProvider>
         <QueryClientProvider client={queryClient}>
           <LayoutProvider>
@@ -40,7 +40,7 @@ export default function RootLayout() {
           </LayoutProvider>
         </QueryClientProvider>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 
