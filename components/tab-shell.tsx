@@ -51,12 +51,18 @@ function MainLandmark({ children }: { children: ReactNode }) {
   );
 }
 
+// The tab navigator calls these as plain functions, not as components: they
+// render the components as elements so that their hooks (the compiler's
+// memo cache among them) run inside a component.
+const renderNavigationBar = (props: BottomTabBarProps) => <NavigationBar {...props} />;
+const renderMainLandmark = ({ children }: { children: ReactNode }) => <MainLandmark>{children}</MainLandmark>;
+
 export function BottomTabsLayout() {
   const insets = useSafeAreaInsets();
   return (
     <Tabs
-      tabBar={NavigationBar}
-      screenLayout={MainLandmark}
+      tabBar={renderNavigationBar}
+      screenLayout={renderMainLandmark}
       screenOptions={{
         headerShown: false,
         sceneStyle: { backgroundColor: colors.background },
