@@ -1,9 +1,10 @@
 // Serves a static web export with an SPA fallback: any path without a file
 // extension gets index.html, so deep links such as /agenda load.
-import { createReadStream, existsSync, statSync } from 'node:fs';
+import { createReadStream, existsSync, readFileSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 import { pathToFileURL } from 'node:url';
+import { gzipSync } from 'node:zlib';
 
 const types = {
   '.html': 'text/html; charset=utf-8',
@@ -16,6 +17,19 @@ const types = {
   '.ttf': 'font/ttf',
   '.map': 'application/json',
 };
+
+// Text is sent gzip-compressed when the browser accepts it, as any web host does.
+const compressible = new Set(['.html', '.js', '.css', '.json', '.svg', '.map']);
+const gzipped = new Map();
+
+function compressed(file) {
+  const { mtimeMs } = statSync(file);
+  const cached = gzipped.get(file);
+  if (cached?.mtimeMs === mtimeMs) return cached.body;
+  const body = gzipSync(readFileSync(file));
+  gzipped.set(file, { mtimeMs, body });
+  return body;
+}
 
 export function startServer(root, port = 0) {
   const base = resolve(root);
@@ -39,11 +53,14 @@ export function startServer(root, port = 0) {
       }
       file = join(base, 'index.html');
     }
+    const gzip = compressible.has(extname(file)) && /\bgzip\b/.test(req.headers['accept-encoding'] ?? '');
     res.writeHead(200, {
       'Content-Type': types[extname(file)] ?? 'application/octet-stream',
       'Cache-Control': 'no-store',
+      ...(gzip ? { 'Content-Encoding': 'gzip', Vary: 'Accept-Encoding' } : {}),
     });
-    createReadStream(file).pipe(res);
+    if (gzip) res.end(compressed(file));
+    else createReadStream(file).pipe(res);
   });
   return new Promise((done) => {
     server.listen(port, '127.0.0.1', () => done(server));
