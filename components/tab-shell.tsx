@@ -2,7 +2,7 @@ import CalendarDays from 'lucide-react-native/icons/calendar-days';
 import Stethoscope from 'lucide-react-native/icons/stethoscope';
 import User from 'lucide-react-native/icons/user';
 import Users from 'lucide-react-native/icons/users';
-import { Slot, Tabs, usePathname, useRouter } from 'expo-router';
+import { Tabs, useIsFocused, usePathname, useRouter } from 'expo-router';
 // The navigator's own bar, wrapped below in a navigation landmark; the router does not re-export it.
 import { BottomTabBar, type BottomTabBarProps } from 'expo-router/build/react-navigation/bottom-tabs';
 import type { ReactNode } from 'react';
@@ -90,56 +90,86 @@ export function BottomTabsLayout() {
   );
 }
 
-export function TabletSidebarLayout() {
+function Sidebar() {
   const insets = useSafeAreaInsets();
   const pathname = usePathname();
   const router = useRouter();
 
   return (
-    <View style={styles.row}>
-      <View
-        role="navigation"
-        aria-label="Menu principale"
-        style={[styles.sidebar, { paddingTop: insets.top + 16, paddingBottom: insets.bottom + 16 }]}
-      >
-        <View style={styles.brand}>
-          <Text style={styles.brandName}>Orvessa</Text>
-          <Text {...fixedContrast} style={styles.brandSubtitle}>Gestione Studio</Text>
-        </View>
-        <View role="tablist" style={styles.items}>
-          {TABS.map((tab) => {
-            const chosen = pathname.includes(tab.name);
-            const Icon = tab.icon;
-            return (
-              <Pressable
-                key={tab.name}
-                role="tab"
-                aria-label={tab.title}
-                aria-selected={chosen}
-                onPress={() => router.replace(tab.href)}
-                style={({ pressed }) => [
-                  styles.item,
-                  chosen && styles.itemChosen,
-                  pressed && styles.pressed,
-                ]}
-              >
-                {chosen && <View style={styles.itemBar} />}
-                <Icon
-                  size={20}
-                  color={chosen ? chosenColor : otherColor}
-                  strokeWidth={chosen ? 2.5 : 1.8}
-                  aria-hidden
-                />
-                <Text {...fixedContrastIf(!chosen)} style={[styles.itemTitle, chosen && styles.itemTitleChosen]}>{tab.title}</Text>
-              </Pressable>
-            );
-          })}
-        </View>
+    <View
+      role="navigation"
+      aria-label="Menu principale"
+      style={[styles.sidebar, { paddingTop: insets.top + 16, paddingBottom: insets.bottom + 16 }]}
+    >
+      <View style={styles.brand}>
+        <Text style={styles.brandName}>Orvessa</Text>
+        <Text {...fixedContrast} style={styles.brandSubtitle}>Gestione Studio</Text>
       </View>
-      <View role="main" style={styles.content}>
-        <Slot />
+      <View role="tablist" style={styles.items}>
+        {TABS.map((tab) => {
+          const chosen = pathname.includes(tab.name);
+          const Icon = tab.icon;
+          return (
+            <Pressable
+              key={tab.name}
+              role="tab"
+              aria-label={tab.title}
+              aria-selected={chosen}
+              onPress={() => router.replace(tab.href)}
+              style={({ pressed }) => [
+                styles.item,
+                chosen && styles.itemChosen,
+                pressed && styles.pressed,
+              ]}
+            >
+              {chosen && <View style={styles.itemBar} />}
+              <Icon
+                size={20}
+                color={chosen ? chosenColor : otherColor}
+                strokeWidth={chosen ? 2.5 : 1.8}
+                aria-hidden
+              />
+              <Text {...fixedContrastIf(!chosen)} style={[styles.itemTitle, chosen && styles.itemTitleChosen]}>{tab.title}</Text>
+            </Pressable>
+          );
+        })}
       </View>
     </View>
+  );
+}
+
+// Beside the sidebar only the chosen tab's screen exists: choosing another tab
+// builds that screen anew, with its initial state.
+function ChosenScreenOnly({ children }: { children: ReactNode }) {
+  const focused = useIsFocused();
+  return focused ? <MainLandmark>{children}</MainLandmark> : null;
+}
+
+const renderSidebar = () => <Sidebar />;
+const renderChosenScreenOnly = ({ children }: { children: ReactNode }) => (
+  <ChosenScreenOnly>{children}</ChosenScreenOnly>
+);
+
+/**
+ * The tablet-landscape presentation. It is a tab navigator too, with the
+ * sidebar as its bar: both presentations then keep one kind of navigation
+ * state, so turning the window back and forth keeps the current tab.
+ */
+export function TabletSidebarLayout() {
+  return (
+    <Tabs
+      tabBar={renderSidebar}
+      screenLayout={renderChosenScreenOnly}
+      screenOptions={{
+        headerShown: false,
+        tabBarPosition: 'left',
+        sceneStyle: { backgroundColor: colors.background },
+      }}
+    >
+      {TABS.map((tab) => (
+        <Tabs.Screen key={tab.name} name={tab.name} options={{ title: tab.title }} />
+      ))}
+    </Tabs>
   );
 }
 
@@ -160,7 +190,6 @@ const styles = StyleSheet.create({
     elevation: 0,
     shadowOpacity: 0,
   },
-  row: { flex: 1, flexDirection: 'row', backgroundColor: colors.background },
   sidebar: {
     width: sizes.sidebarWidth,
     backgroundColor: colors.surface,

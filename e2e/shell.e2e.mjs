@@ -83,4 +83,17 @@ describe('tab presentations', () => {
     assert.ok(await page.getByRole('tab', { name: 'Pazienti' }).isVisible());
     await page.done();
   });
+
+  it('keeps the chosen tab over repeated turns of the window', async () => {
+    const page = await openPage(browser, windows.tabletLandscape);
+    await signIn(page);
+    await page.getByRole('tab', { name: 'Pazienti' }).click();
+    await page.waitForURL('**/pazienti');
+    for (const window of [windows.tabletPortrait, windows.tabletLandscape, windows.tabletPortrait, windows.tabletLandscape]) {
+      await page.setViewportSize(window);
+      await page.getByRole('heading', { name: 'Pazienti', exact: true }).waitFor();
+      assert.match(page.url(), /\/pazienti$/);
+    }
+    await page.done();
+  });
 });
