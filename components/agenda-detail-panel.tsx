@@ -1,16 +1,15 @@
 import FileText from 'lucide-react-native/icons/file-text';
 import MessageCircle from 'lucide-react-native/icons/message-circle';
 import Phone from 'lucide-react-native/icons/phone';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { formatTime } from '../format/format';
-import { colors, font, radius, spacing, tileTint } from '../layout/theme';
-import { fixedContrast } from './fixed-contrast';
+import { colors, font, radius, spacing } from '../layout/theme';
 import type { Appointment } from './agenda-seed';
 import { Avatar } from './avatar';
-import type { IconComponent } from './icon';
 import { StatusBadge } from './status-badge';
 import { CloseButton } from './close-button';
+import { InertActions, type InertAction } from './inert-actions';
 
 export type AppointmentDetailPanelProps = {
   appuntamento: Appointment;
@@ -18,13 +17,12 @@ export type AppointmentDetailPanelProps = {
 };
 
 // These actions have nothing behind them yet: they only give touch feedback.
-const ACTIONS: readonly { label: string; icon: IconComponent; color: string }[] = [
+const ACTIONS: readonly InertAction[] = [
   { label: 'Chiama', icon: Phone, color: colors.accent },
   { label: 'Messaggio', icon: MessageCircle, color: colors.success },
   { label: 'Cartella', icon: FileText, color: colors.warning },
 ];
 
-function doNothing() {}
 
 /** Everything about one appointment, in the sheet or in the right pane. */
 export function AppointmentDetailPanel({ appuntamento, onClose }: AppointmentDetailPanelProps) {
@@ -74,23 +72,7 @@ export function AppointmentDetailPanel({ appuntamento, onClose }: AppointmentDet
         </View>
       ) : null}
 
-      <View style={styles.actions}>
-        {ACTIONS.map(({ label, icon: Icon, color }) => (
-          <Pressable
-            key={label}
-            role="button"
-            onPress={doNothing}
-            style={({ pressed }) => [
-              styles.action,
-              { backgroundColor: tileTint(color) },
-              pressed && styles.pressed,
-            ]}
-          >
-            <Icon size={20} color={color} aria-hidden />
-            <Text {...fixedContrast} style={[styles.actionLabel, { color }]}>{label}</Text>
-          </Pressable>
-        ))}
-      </View>
+      <InertActions actions={ACTIONS} />
     </ScrollView>
   );
 }
@@ -134,13 +116,4 @@ const styles = StyleSheet.create({
     gap: 6,
   },
   note: { color: colors.textLight, fontSize: font.base, lineHeight: 20 },
-  actions: { flexDirection: 'row', gap: 10 },
-  action: {
-    flex: 1,
-    alignItems: 'center',
-    gap: 6,
-    paddingVertical: spacing.md,
-    borderRadius: radius.lg,
-  },
-  actionLabel: { fontSize: font.md, fontWeight: '600' },
 });

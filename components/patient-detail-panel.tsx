@@ -4,17 +4,16 @@ import Mail from 'lucide-react-native/icons/mail';
 import Phone from 'lucide-react-native/icons/phone';
 import TriangleAlert from 'lucide-react-native/icons/triangle-alert';
 import type { ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { calcolaEta, formatDate, formatPhone } from '../format/format';
-import { colors, font, radius, spacing, tileTint } from '../layout/theme';
-import { fixedContrast } from './fixed-contrast';
+import { colors, font, radius, spacing } from '../layout/theme';
 import { Avatar } from './avatar';
 import { Badge } from './badge';
-import type { IconComponent } from './icon';
 import type { Patient } from './patients-seed';
 import { StatusBadge } from './status-badge';
 import { CloseButton } from './close-button';
+import { InertActions, type InertAction } from './inert-actions';
 
 export type PatientDetailPanelProps = {
   paziente: Patient;
@@ -22,14 +21,13 @@ export type PatientDetailPanelProps = {
 };
 
 // Placeholders for actions the practice does not have yet: they dim on press only.
-const actions: readonly { label: string; icon: IconComponent; color: string }[] = [
+const actions: readonly InertAction[] = [
   { label: 'Chiama', icon: Phone, color: colors.accent },
   { label: 'Email', icon: Mail, color: colors.success },
   { label: 'Prenota', icon: Calendar, color: colors.warning },
   { label: 'Cartella', icon: FileText, color: colors.violet },
 ];
 
-const doNothing = () => {};
 
 /** The "Scheda Paziente" of one patient: identity, contacts, conditions, allergies, visits. */
 export function PatientDetailPanel({ paziente, onClose }: PatientDetailPanelProps) {
@@ -93,19 +91,7 @@ export function PatientDetailPanel({ paziente, onClose }: PatientDetailPanelProp
         )}
       </Section>
 
-      <View style={styles.actions}>
-        {actions.map(({ label, icon: Icon, color }) => (
-          <Pressable
-            key={label}
-            role="button"
-            onPress={doNothing}
-            style={({ pressed }) => [styles.action, { backgroundColor: tileTint(color) }, pressed && styles.pressed]}
-          >
-            <Icon size={20} color={color} aria-hidden />
-            <Text {...fixedContrast} style={[styles.actionLabel, { color }]}>{label}</Text>
-          </Pressable>
-        ))}
-      </View>
+      <InertActions actions={actions} labelSize="sm" />
     </ScrollView>
   );
 }
@@ -163,13 +149,4 @@ const styles = StyleSheet.create({
   tileLabel: { color: colors.textSoft, fontSize: font.xs },
   tileValue: { fontSize: font.lg, fontWeight: '500' },
   badges: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm },
-  actions: { flexDirection: 'row', gap: spacing.sm },
-  action: {
-    flex: 1,
-    alignItems: 'center',
-    gap: 6,
-    paddingVertical: spacing.md,
-    borderRadius: radius.lg,
-  },
-  actionLabel: { fontSize: font.sm, fontWeight: '600' },
 });

@@ -1,0 +1,55 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { font, radius, spacing, tileTint } from '../layout/theme';
+import { fixedContrast } from './fixed-contrast';
+import type { IconComponent } from './icon';
+
+export type InertAction = { label: string; icon: IconComponent; color: string };
+
+type Props = { actions: readonly InertAction[]; labelSize?: 'sm' | 'md' };
+
+function doNothing() {}
+
+/**
+ * A row of equal buttons, each an icon over a label in one colour on its tinted
+ * tile. They have nothing behind them yet: a press only dims the button.
+ */
+export function InertActions({ actions, labelSize = 'md' }: Props) {
+  return (
+    <View style={styles.row}>
+      {actions.map(({ label, icon: Icon, color }) => (
+        <Pressable
+          key={label}
+          role="button"
+          onPress={doNothing}
+          style={({ pressed }) => [styles.action, { backgroundColor: tileTint(color) }, pressed && styles.pressed]}
+        >
+          <Icon size={20} color={color} aria-hidden />
+          <Text
+            {...fixedContrast}
+            style={[styles.label, labelSize === 'sm' ? styles.labelSm : styles.labelMd, { color }]}
+          >
+            {label}
+          </Text>
+        </Pressable>
+      ))}
+    </View>
+  );
+}
+
+export default InertActions;
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', gap: spacing.sm },
+  action: {
+    flex: 1,
+    alignItems: 'center',
+    gap: 6,
+    paddingVertical: spacing.md,
+    borderRadius: radius.lg,
+  },
+  pressed: { opacity: 0.7 },
+  label: { fontWeight: '600' },
+  labelSm: { fontSize: font.sm },
+  labelMd: { fontSize: font.md },
+});
