@@ -1,6 +1,6 @@
 // The browser scenarios: cold starts, single interactions and memory cycles.
 // Each cold start and each interaction runs in a fresh browser context.
-import { signedInRecord, windows } from '../e2e/helpers.mjs';
+import { seedStorage, signedInRecord, windows } from '../e2e/helpers.mjs';
 
 import { installProbe } from './probe.mjs';
 
@@ -11,13 +11,7 @@ export class Unavailable extends Error {}
 
 export async function newPage(browser, { window = windows.phone, storage, ready = null } = {}) {
   const context = await browser.newContext({ viewport: window, locale: 'it-IT' });
-  if (storage) {
-    await context.addInitScript((entries) => {
-      if (sessionStorage.getItem('__seeded')) return;
-      sessionStorage.setItem('__seeded', '1');
-      for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
-    }, storage);
-  }
+  if (storage) await seedStorage(context, storage);
   await context.addInitScript(installProbe, ready);
   const page = await context.newPage();
   page.close = () => context.close();

@@ -52,19 +52,22 @@ export async function launch() {
   });
 }
 
+/** Puts entries in localStorage before the app's first load in this context (only once). */
+export async function seedStorage(context, entries) {
+  await context.addInitScript((seeded) => {
+    if (sessionStorage.getItem('__seeded')) return;
+    sessionStorage.setItem('__seeded', '1');
+    for (const [key, value] of Object.entries(seeded)) localStorage.setItem(key, value);
+  }, entries);
+}
+
 /**
  * A fresh context and page at a window size. Console errors and page errors
  * are collected; `done()` fails the test if any occurred, then closes.
  */
 export async function openPage(browser, window = windows.phone, { storage } = {}) {
   const context = await browser.newContext({ viewport: window, locale: 'it-IT' });
-  if (storage) {
-    await context.addInitScript((entries) => {
-      if (sessionStorage.getItem('__seeded')) return;
-      sessionStorage.setItem('__seeded', '1');
-      for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
-    }, storage);
-  }
+  if (storage) await seedStorage(context, storage);
   const page = await context.newPage();
   const problems = [];
   page.on('console', (message) => {
