@@ -35,7 +35,7 @@ console.log(`e2e: serving ${out} at ${baseUrl}`);
 
 const child = spawn(
   process.execPath,
-  ['--test', '--test-reporter=spec', `--test-concurrency=${process.env.E2E_CONCURRENCY ?? 4}`, ...tests],
+  ['--test', `--test-concurrency=${process.env.E2E_CONCURRENCY ?? 4}`, ...tests],
   { stdio: 'inherit', env: { ...process.env, E2E_BASE_URL: baseUrl } },
 );
 const code = await new Promise((done) => child.on('exit', (status) => done(status ?? 1)));
