@@ -201,7 +201,7 @@ function render(results) {
     const rows = [];
     for (const [name, figure] of Object.entries(memory)) {
       if (figure.unavailable) {
-        rows.push([name, 'n/a', 'n/a', 'n/a', figure.unavailable]);
+        rows.push([name, 'n/a', 'n/a', 'n/a', 'n/a', 'n/a', figure.unavailable]);
         continue;
       }
       rows.push([
@@ -209,10 +209,12 @@ function render(results) {
         kb(figure.first.median),
         kb(figure.last.median),
         `${fixed(figure.growth.median, 1)} %`,
+        figure.objectsGrowth ? `${fixed(figure.objectsGrowth.median, 1)} %` : 'n/a',
+        figure.codeFirst ? `${kb(figure.codeFirst.median)} → ${kb(figure.codeLast.median)}` : 'n/a',
         `growth ${fixed(figure.growth.min, 1)}…${fixed(figure.growth.max, 1)} %${figure.mode ? `; ${figure.mode}` : ''}`,
       ]);
     }
-    out.push(table('Memory (JS heap used after forced GC)', ['cycles', 'after 1', `after ${results.cycles}`, 'growth', 'note'], rows));
+    out.push(table('Memory (JS heap used after forced GC)', ['cycles', 'after 1', `after ${results.cycles}`, 'growth', 'objects growth', 'compiled code', 'note'], rows));
   }
   if (lh) {
     const rows = Object.entries(lh).map(([name, figure]) =>
@@ -323,6 +325,11 @@ try {
                 first: stats(samples.map((sample) => sample.first)),
                 last: stats(samples.map((sample) => sample.last)),
                 growth: stats(samples.map((sample) => sample.growth)),
+                objectsFirst: stats(samples.map((sample) => sample.objectsFirst)),
+                objectsLast: stats(samples.map((sample) => sample.objectsLast)),
+                objectsGrowth: stats(samples.map((sample) => sample.objectsGrowth)),
+                codeFirst: stats(samples.map((sample) => sample.codeFirst)),
+                codeLast: stats(samples.map((sample) => sample.codeLast)),
                 mode: [...new Set(samples.map((sample) => sample.mode).filter(Boolean))].join(', ') || undefined,
               };
         }

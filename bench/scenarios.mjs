@@ -266,11 +266,49 @@ export async function interaction(browser, baseUrl, scenario) {
 
 // ---- memory ----
 
+/**
+ * The JS heap after forced collections: V8's used size, and from a heap
+ * snapshot the part held by JavaScript objects (strings, arrays, closures,
+ * plain objects) apart from compiled code, which grows while the engine
+ * optimises functions that have become hot and is not memory the app keeps.
+ */
 async function heapUsed(page, cdp) {
   await settle(page, 300);
   for (let i = 0; i < 3; i += 1) await cdp.send('HeapProfiler.collectGarbage');
   const { usedSize } = await cdp.send('Runtime.getHeapUsage');
-  return usedSize;
+  const chunks = [];
+  const collect = ({ chunk }) => chunks.push(chunk);
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', collect);
+  await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  cdp.off('HeapProfiler.addHeapSnapshotChunk', collect);
+  const { snapshot, nodes } = JSON.parse(chunks.join(''));
+  const fields = snapshot.meta.node_fields;
+  const typeNames = snapshot.meta.node_types[0];
+  const typeAt = fields.indexOf('type');
+  const sizeAt = fields.indexOf('self_size');
+  let objects = 0;
+  let code = 0;
+  for (let i = 0; i < nodes.length; i += fields.length) {
+    const type = typeNames[nodes[i + typeAt]];
+    if (type === 'code') code += nodes[i + sizeAt];
+    else if (type !== 'native' && type !== 'synthetic') objects += nodes[i + sizeAt];
+  }
+  return { used: usedSize, objects, code };
+}
+
+const growth = (first, last) => ((last - first) / first) * 100;
+
+function heapFigures(first, last) {
+  return {
+    first: first.used,
+    last: last.used,
+    growth: growth(first.used, last.used),
+    objectsFirst: first.objects,
+    objectsLast: last.objects,
+    objectsGrowth: growth(first.objects, last.objects),
+    codeFirst: first.code,
+    codeLast: last.code,
+  };
 }
 
 async function waitGone(locator) {
@@ -296,7 +334,7 @@ export async function assistantCycles(browser, baseUrl, cycles) {
     const first = await heapUsed(page, cdp);
     for (let i = 1; i < cycles; i += 1) await cycle();
     const last = await heapUsed(page, cdp);
-    return { first, last, growth: ((last - first) / first) * 100 };
+    return heapFigures(first, last);
   } catch (error) {
     if (error instanceof Unavailable || error.name === 'TimeoutError') return { unavailable: error.message };
     throw error;
@@ -359,7 +397,7 @@ export async function signInCycles(browser, baseUrl, cycles) {
     const first = await heapUsed(page, cdp);
     for (let i = 1; i < cycles; i += 1) await cycle();
     const last = await heapUsed(page, cdp);
-    return { mode, first, last, growth: ((last - first) / first) * 100 };
+    return { mode, ...heapFigures(first, last) };
   } catch (error) {
     if (error instanceof Unavailable || error.name === 'TimeoutError') return { unavailable: error.message };
     throw error;
