@@ -1,16 +1,11 @@
 import '@expo/metro-runtime';
 
-import Head from 'expo-router/head';
-import { ExpoRoot } from 'expo-router';
-import { renderRootComponent } from 'expo-router/build/renderRootComponent';
-import { createElement } from 'react';
+import { bootSteps } from './layout/boot-steps';
+import { runInTasks } from './layout/run-in-tasks';
 
-import { createRouteTable } from './layout/route-table';
-
-const routes = createRouteTable();
-
-function App() {
-  return createElement(Head.Provider, null, createElement(ExpoRoot, { context: routes as never }));
-}
-
-renderRootComponent(App);
+runInTasks(bootSteps, () => {
+  // Required here rather than imported above, so that the boot steps run first.
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const { startApp } = require('./layout/app-root') as typeof import('./layout/app-root');
+  startApp();
+});

@@ -17,6 +17,7 @@ import { fileURLToPath } from 'node:url';
 import { parseArgs } from 'node:util';
 import { gzipSync } from 'node:zlib';
 
+import { exportWeb } from '../e2e/export-web.mjs';
 import { startServer } from '../e2e/serve.mjs';
 import { launch, windows } from '../e2e/helpers.mjs';
 import { runLighthouse } from './lighthouse.mjs';
@@ -58,12 +59,7 @@ function exportApp() {
     cpSync(args.dist, out, { recursive: true });
   } else {
     log('exporting the web app…');
-    const exported = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', out], {
-      cwd: join(here, '..'),
-      stdio: ['ignore', 'ignore', 'inherit'],
-      env: { ...process.env, CI: '1', EXPO_OFFLINE: '1' },
-    });
-    if (exported.status !== 0) throw new Error('web export failed');
+    if (exportWeb(out) !== 0) throw new Error('web export failed');
   }
   mkdirSync(join(out, 'bench'), { recursive: true });
   copyFileSync(join(here, 'floor.html'), join(out, 'bench', 'floor.html'));

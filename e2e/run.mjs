@@ -1,11 +1,12 @@
 // Exports the web app to a fresh folder, serves it, runs the browser tests
 // against it with node's test runner, then stops the server.
 // Usage: npm run test:e2e [-- e2e/auth.e2e.mjs ...]
-import { spawnSync, spawn } from 'node:child_process';
+import { spawn } from 'node:child_process';
 import { mkdtempSync, readdirSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
+import { exportWeb } from './export-web.mjs';
 import { startServer } from './serve.mjs';
 
 const files = process.argv.slice(2);
@@ -18,14 +19,10 @@ const tests = files.length
 
 const out = process.env.E2E_DIST ?? mkdtempSync(join(tmpdir(), 'orvessa-web-'));
 if (!process.env.E2E_DIST) {
-  const exported = spawnSync(
-    'npx',
-    ['expo', 'export', '--platform', 'web', '--output-dir', out],
-    { stdio: ['ignore', 'ignore', 'inherit'], env: { ...process.env, CI: '1', EXPO_OFFLINE: '1' } },
-  );
-  if (exported.status !== 0) {
+  const status = exportWeb(out);
+  if (status !== 0) {
     console.error('web export failed');
-    process.exit(exported.status ?? 1);
+    process.exit(status);
   }
 }
 

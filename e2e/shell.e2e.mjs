@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
+import { compileHint } from './export-web.mjs';
 import { demo, goto, launch, openPage, screenshot, signIn, windowEntries, windows } from './helpers.mjs';
 
 let browser;
@@ -93,6 +94,20 @@ describe('tab presentations', () => {
       await page.setViewportSize(window);
       await page.getByRole('heading', { name: 'Pazienti', exact: true }).waitFor();
       assert.match(page.url(), /\/pazienti$/);
+    }
+    await page.done();
+  });
+});
+
+describe('the web export', () => {
+  it('serves every script with the compile hint on its first line', async () => {
+    const page = await openPage(browser, windows.phone);
+    await goto(page, '/login');
+    const sources = await page.locator('script[src]').evaluateAll((scripts) => scripts.map((s) => s.src));
+    assert.ok(sources.length > 0);
+    for (const source of sources) {
+      const code = await (await page.request.get(source)).text();
+      assert.equal(code.split('\n', 1)[0], compileHint, source);
     }
     await page.done();
   });
