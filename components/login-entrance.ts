@@ -1,54 +1,49 @@
 import { useEffect, useState } from 'react';
-import { Animated, Easing, Platform } from 'react-native';
+import { Animated } from 'react-native';
 
-/** Where each entrance value starts; each ends at rest (opacity 1, offset 0). */
-export const entranceStart = {
-  logoOpacity: 0,
-  logoOffset: -30,
-  taglineOpacity: 0,
-  cardOpacity: 0,
-  cardOffset: 40,
-} as const;
+import { entranceCurves, entranceStart, type EntranceValue } from './login-entrance-curves';
 
-export type LoginEntrance = Record<keyof typeof entranceStart, Animated.Value>;
-
-const quadOut = Easing.out(Easing.quad);
-// Carries the logo 2.4 units past its place at 60 % of its run before it settles.
-const backOut = Easing.out(Easing.back(1.5));
-
-type Timing = { toValue: number; duration: number; delay?: number; easing?: (t: number) => number };
-
-function timing(value: Animated.Value, config: Timing) {
-  // The browser has no native animation driver.
-  return Animated.timing(value, { ...config, useNativeDriver: Platform.OS !== 'web' });
-}
+export type LoginEntranceStyles = {
+  /** The logo block: fades in and drops into place. */
+  logo: Animated.WithAnimatedValue<object>;
+  /** The tagline, inside the logo block: its opacity multiplies with the block's. */
+  tagline: Animated.WithAnimatedValue<object>;
+  /** The form card: fades in and rises into place. */
+  card: Animated.WithAnimatedValue<object>;
+};
 
 /**
- * The login screen's entrance: five values, all started together once, when
- * the screen first shows. Tagline and card opacity keep the default easing.
+ * The login screen's entrance on the phone: five animated values, all started
+ * together once, when the screen first shows, on the native driver.
  */
-export function useLoginEntrance(): LoginEntrance {
-  const [values] = useState<LoginEntrance>(() => ({
-    logoOpacity: new Animated.Value(entranceStart.logoOpacity),
-    logoOffset: new Animated.Value(entranceStart.logoOffset),
-    taglineOpacity: new Animated.Value(entranceStart.taglineOpacity),
-    cardOpacity: new Animated.Value(entranceStart.cardOpacity),
-    cardOffset: new Animated.Value(entranceStart.cardOffset),
-  }));
+export function useLoginEntrance(): LoginEntranceStyles {
+  const [values] = useState(
+    () =>
+      Object.fromEntries(
+        Object.entries(entranceStart).map(([name, start]) => [name, new Animated.Value(start)]),
+      ) as Record<EntranceValue, Animated.Value>,
+  );
 
   useEffect(() => {
-    const entrance = Animated.parallel([
-      timing(values.logoOpacity, { toValue: 1, duration: 600, easing: quadOut }),
-      timing(values.logoOffset, { toValue: 0, duration: 600, easing: backOut }),
-      timing(values.taglineOpacity, { toValue: 1, delay: 300, duration: 500 }),
-      timing(values.cardOpacity, { toValue: 1, delay: 500, duration: 600 }),
-      timing(values.cardOffset, { toValue: 0, delay: 500, duration: 600, easing: quadOut }),
-    ]);
+    const entrance = Animated.parallel(
+      (Object.keys(values) as EntranceValue[]).map((name) =>
+        Animated.timing(values[name], {
+          toValue: name.endsWith('Opacity') ? 1 : 0,
+          ...entranceCurves[name],
+          useNativeDriver: true,
+        }),
+      ),
+    );
     entrance.start();
     return () => entrance.stop();
   }, [values]);
 
-  return values;
+  const [styles] = useState(() => ({
+    logo: { opacity: values.logoOpacity, transform: [{ translateY: values.logoOffset }] },
+    tagline: { opacity: values.taglineOpacity },
+    card: { opacity: values.cardOpacity, transform: [{ translateY: values.cardOffset }] },
+  }));
+  return styles;
 }
 
 export default useLoginEntrance;

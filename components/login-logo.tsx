@@ -2,25 +2,22 @@ import Sparkles from 'lucide-react-native/icons/sparkles';
 import { Animated, Dimensions, StyleSheet, View } from 'react-native';
 
 import { colors, font, radius, spacing, tileTint } from '../layout/theme';
+import type { LoginEntranceStyles } from './login-entrance';
 
-export type LoginLogoProps = {
-  opacity: Animated.Value;
-  offset: Animated.Value;
-  taglineOpacity: Animated.Value;
-};
+export type LoginLogoProps = { entrance: Pick<LoginEntranceStyles, 'logo' | 'tagline'> };
 
 // Read once, when the login screen is first loaded: a tenth of the window's height.
 const topSpace = Dimensions.get('window').height / 10;
 
 /** The product's mark, name and tagline above the sign-in form. */
-export function LoginLogo({ opacity, offset, taglineOpacity }: LoginLogoProps) {
+export function LoginLogo({ entrance }: LoginLogoProps) {
   return (
-    <Animated.View style={[styles.block, { opacity, transform: [{ translateY: offset }] }]}>
+    <Animated.View style={[styles.block, entrance.logo]}>
       <View style={styles.tile} aria-hidden>
         <Sparkles size={32} color={colors.accent} />
       </View>
       <Animated.Text style={styles.name}>Orvessa</Animated.Text>
-      <Animated.Text style={[styles.tagline, { opacity: taglineOpacity }]}>
+      <Animated.Text style={[styles.tagline, entrance.tagline]}>
         Gestionale Medico Intelligente
       </Animated.Text>
     </Animated.View>

@@ -49,17 +49,8 @@ export default function LoginScreen() {
           showsVerticalScrollIndicator={false}
         >
           <LoginGlow />
-          <LoginLogo
-            opacity={entrance.logoOpacity}
-            offset={entrance.logoOffset}
-            taglineOpacity={entrance.taglineOpacity}
-          />
-          <Animated.View
-            style={[
-              styles.column,
-              { opacity: entrance.cardOpacity, transform: [{ translateY: entrance.cardOffset }] },
-            ]}
-          >
+          <LoginLogo entrance={entrance} />
+          <Animated.View style={[styles.column, entrance.card]}>
             <LoginForm
               email={email}
               password={password}
