@@ -1,8 +1,11 @@
 import { renderHook } from '@testing-library/react-native';
 import { Animated, Easing } from 'react-native';
 
+// The linter resolves both paths to the browser's file; jest takes the phone's for the first.
+// eslint-disable-next-line import/no-duplicates
 import { useLoginEntrance } from './login-entrance';
 import { cssCurves, entranceCurves, entranceStart, type EntranceValue } from './login-entrance-curves';
+// eslint-disable-next-line import/no-duplicates
 import { entranceAnimations } from './login-entrance.web';
 
 // Animated's own default, used where the table gives no easing.

@@ -8,16 +8,17 @@ function queued() {
 }
 
 describe('runInTasks', () => {
-  it('runs one step per task, in order, and finishes in a task after the last', () => {
+  // The caller's own task (the script that loads the app) finishes first.
+  it('runs one step per task after the caller’s, in order, and finishes with the last', () => {
     const log: string[] = [];
     const { schedule, turn, pending } = queued();
     runInTasks(['a', 'b', 'c'].map((name) => () => log.push(name)), () => log.push('done'), schedule);
 
+    expect(log).toEqual([]);
+    turn();
     expect(log).toEqual(['a']);
     turn();
     expect(log).toEqual(['a', 'b']);
-    turn();
-    expect(log).toEqual(['a', 'b', 'c']);
     turn();
     expect(log).toEqual(['a', 'b', 'c', 'done']);
     expect(pending()).toBe(0);
@@ -40,7 +41,7 @@ describe('runInTasks', () => {
       });
     });
     await Promise.resolve();
-    expect(log).toEqual(['a']);
+    expect(log).toEqual([]);
     await finished;
     expect(log).toEqual(['a', 'b', 'done']);
   });

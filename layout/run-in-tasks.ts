@@ -17,18 +17,20 @@ function nextTask(next: () => void) {
 }
 
 /**
- * Runs the steps in order, each in a task of its own, then `done` in one more.
- * With no steps, `done` runs at once, in the caller's task.
+ * Runs the steps in order, each in a task of its own after the caller's, then
+ * `done` in the task of the last step. With no steps, `done` runs at once, in
+ * the caller's task.
  */
 export function runInTasks(steps: readonly Step[], done: () => void, schedule: Schedule = nextTask): void {
+  if (steps.length === 0) {
+    done();
+    return;
+  }
   let index = 0;
   const run = () => {
-    if (index === steps.length) {
-      done();
-      return;
-    }
     steps[index++]();
-    schedule(run);
+    if (index === steps.length) done();
+    else schedule(run);
   };
-  run();
+  schedule(run);
 }
