@@ -1,6 +1,6 @@
 import '@expo/metro-runtime';
 
-import { bootSteps } from './layout/boot-steps';
+import { afterStart, bootSteps } from './layout/boot-steps';
 import { runInTasks } from './layout/run-in-tasks';
 
 runInTasks(bootSteps, () => {
@@ -8,4 +8,5 @@ runInTasks(bootSteps, () => {
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   const { startApp } = require('./layout/app-root') as typeof import('./layout/app-root');
   startApp();
+  afterStart();
 });

@@ -18,6 +18,7 @@ for (const [name, window] of windowEntries) {
       await page.waitForURL('**/login');
       await page.getByRole('button', { name: 'Accedi', exact: true }).click();
       await page.waitForURL('**/agenda');
+      await page.getByRole('heading', { name: 'Agenda' }).first().waitFor();
       assert.equal(await page.title(), 'Agenda · Orvessa');
       assert.equal(await page.locator('html').getAttribute('lang'), 'it');
       // the only earlier entry is the blank page the browser opened with

@@ -1,3 +1,4 @@
+import { routeLoaders } from './route-loaders';
 import type { Step } from './run-in-tasks';
 
 // In the browser, evaluating the whole bundle in one go is one long task that
@@ -9,6 +10,9 @@ import type { Step } from './run-in-tasks';
 // for one, has a separate CommonJS build and would be bundled twice.
 /* eslint-disable @typescript-eslint/no-require-imports */
 export const bootSteps: readonly Step[] = [
+  // Expo's runtime first: among other things it is what loads the split scripts.
+  () => require('expo'),
+  () => prefetchScreen(window.location.pathname),
   () => require('react-dom/client'),
   () => require('react-native-web/dist/exports/StyleSheet'),
   () => require('react-native-web/dist/exports/View'),
@@ -34,3 +38,37 @@ export const bootSteps: readonly Step[] = [
   () => require('../routes/(tabs)/_layout'),
 ];
 /* eslint-enable @typescript-eslint/no-require-imports */
+
+type TabScreen = './(tabs)/agenda' | './(tabs)/clinica' | './(tabs)/pazienti' | './(tabs)/profilo';
+
+const screenOfPath: Record<string, TabScreen> = {
+  '/agenda': './(tabs)/agenda',
+  '/clinica': './(tabs)/clinica',
+  '/pazienti': './(tabs)/pazienti',
+  '/profilo': './(tabs)/profilo',
+};
+
+// Only a head start: when it fails, the router's own load of the screen reports it.
+function prefetch(screen: TabScreen) {
+  try {
+    void Promise.resolve(routeLoaders[screen]()).catch(() => {});
+  } catch {
+    // as above
+  }
+}
+
+// A tab screen is a script of its own: when the page opens on one, its request
+// starts now, beside the start-up work, rather than when the router reaches it.
+function prefetchScreen(path: string) {
+  const screen = screenOfPath[path.replace(/\/+$/, '')];
+  if (screen) prefetch(screen);
+}
+
+/**
+ * After the first screen is up, when the browser is idle, fetches the agenda:
+ * the screen that a sign-in or a signed-in start leads to.
+ */
+export function afterStart(): void {
+  const idle = window.requestIdleCallback ?? ((run: () => void) => setTimeout(run, 1000));
+  idle(() => prefetch('./(tabs)/agenda'));
+}

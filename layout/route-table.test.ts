@@ -1,4 +1,8 @@
+import type { RouteModule } from './route-loaders';
 import { createRouteTable } from './route-table';
+
+// On the phone and in tests every lookup is the module itself.
+const name = (module: RouteModule | Promise<RouteModule>) => ((module as RouteModule).default as { name: string }).name;
 
 const loads = { index: 0 };
 jest.mock('../routes/index', () => {
@@ -28,7 +32,7 @@ describe('route table', () => {
     expect(loads.index).toBe(1);
     expect(table('./index')).toBe(first);
     expect(loads.index).toBe(1);
-    expect((first.default as { name: string }).name).toBe('Index');
+    expect(name(first)).toBe('Index');
   });
 
   it.each([
@@ -40,8 +44,8 @@ describe('route table', () => {
     ['./(auth)/_layout', 'AuthLayout'],
     ['./(tabs)/_layout', 'TabsLayout'],
     ['./_layout', 'RootLayout'],
-  ])('%s exports %s', (key, name) => {
-    expect((createRouteTable()(key).default as { name: string }).name).toBe(name);
+  ])('%s exports %s', (key, exported) => {
+    expect(name(createRouteTable()(key))).toBe(exported);
   });
 
   it('has no entry for other keys and cannot map a key to a module id', () => {
