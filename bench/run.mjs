@@ -10,14 +10,14 @@
 //
 // A benchmark, not a test: nothing here judges the figures.
 import { spawnSync } from 'node:child_process';
-import { copyFileSync, cpSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import { copyFileSync, cpSync, existsSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { parseArgs } from 'node:util';
 import { gzipSync } from 'node:zlib';
 
-import { exportWeb } from '../e2e/export-web.mjs';
+import { exportWeb, precompress } from '../e2e/export-web.mjs';
 import { startServer } from '../e2e/serve.mjs';
 import { launch, windows } from '../e2e/helpers.mjs';
 import { runLighthouse } from './lighthouse.mjs';
@@ -56,7 +56,9 @@ function log(message) {
 function exportApp() {
   const out = mkdtempSync(join(tmpdir(), 'orvessa-bench-'));
   if (args.dist) {
+    // Served as ours is: with brotli twins made once, at the highest quality.
     cpSync(args.dist, out, { recursive: true });
+    precompress(out);
   } else {
     log('exporting the web app…');
     if (exportWeb(out) !== 0) throw new Error('web export failed');
@@ -74,20 +76,26 @@ function filesUnder(root) {
 
 function shippedCode(root) {
   const files = filesUnder(root).filter((path) => path.endsWith('.js'));
-  let raw = 0;
-  let gzip = 0;
-  let modules = 0;
+  // The scripts the page itself loads; the others are fetched when a screen needs them.
+  const html = readFileSync(join(root, 'index.html'), 'utf8');
+  const first = new Set([...html.matchAll(/<script[^>]*src="\/?([^"]+)"/g)].map((m) => join(root, m[1])));
+  const sum = { raw: 0, gzip: 0, brotli: 0, modules: 0 };
+  const initial = { raw: 0, gzip: 0, brotli: 0, modules: 0 };
   const perFile = [];
   for (const path of files) {
     const bytes = readFileSync(path);
-    const zipped = gzipSync(bytes).length;
-    const defs = bytes.toString('utf8').split('__d(').length - 1;
-    raw += bytes.length;
-    gzip += zipped;
-    modules += defs;
-    perFile.push({ file: relative(root, path), raw: bytes.length, gzip: zipped, modules: defs });
+    const figures = {
+      raw: bytes.length,
+      gzip: gzipSync(bytes).length,
+      brotli: existsSync(`${path}.br`) ? statSync(`${path}.br`).size : null,
+      modules: bytes.toString('utf8').split('__d(').length - 1,
+    };
+    for (const total of first.has(path) ? [sum, initial] : [sum]) {
+      for (const key of Object.keys(total)) total[key] += figures[key] ?? 0;
+    }
+    perFile.push({ file: relative(root, path), first: first.has(path), ...figures });
   }
-  return { raw, gzip, modules, files: perFile };
+  return { ...sum, initial, files: perFile };
 }
 
 // ---- figures ----
@@ -153,8 +161,15 @@ function render(results) {
       table('Shipped code', ['what', 'value'], [
         ['JavaScript raw', kb(code.raw)],
         ['JavaScript gzip', kb(code.gzip)],
+        ['JavaScript brotli (as served)', code.brotli ? kb(code.brotli) : '–'],
         ['modules (__d)', code.modules],
         ['files', code.files.length],
+        ...(code.initial
+          ? [
+              ['first page: raw / gzip / brotli', `${kb(code.initial.raw)} / ${kb(code.initial.gzip)} / ${code.initial.brotli ? kb(code.initial.brotli) : '–'}`],
+              ['first page: modules / files', `${code.initial.modules} / ${code.files.filter((f) => f.first).length}`],
+            ]
+          : []),
       ]),
     );
   }

@@ -4,11 +4,15 @@
 // module's code is compiled on the main thread the first time it runs, which is
 // half of the start-up work. Used by `npm run export:web`, the browser tests and
 // the benchmark.
+// Text files also get a brotli-compressed twin (`.br`), made once here at the
+// highest quality, as a static host serves them; e2e/serve.mjs sends it to
+// browsers that accept brotli.
 // Usage: node e2e/export-web.mjs <folder>
 import { spawnSync } from 'node:child_process';
 import { existsSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
-import { join, resolve } from 'node:path';
+import { extname, join, resolve } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
+import { brotliCompressSync, constants } from 'node:zlib';
 
 export const compileHint = '//# allFunctionsCalledOnLoad';
 
@@ -36,6 +40,24 @@ export function addCompileHints(dist) {
   return changed;
 }
 
+const precompressed = new Set(['.html', '.js', '.css', '.json', '.svg']);
+
+/** Writes a brotli twin beside every text file of an export. */
+export function precompress(dist) {
+  for (const name of readdirSync(dist, { recursive: true })) {
+    const file = join(dist, String(name));
+    if (!precompressed.has(extname(file))) continue;
+    const body = readFileSync(file);
+    const br = brotliCompressSync(body, {
+      params: {
+        [constants.BROTLI_PARAM_QUALITY]: constants.BROTLI_MAX_QUALITY,
+        [constants.BROTLI_PARAM_SIZE_HINT]: body.length,
+      },
+    });
+    writeFileSync(`${file}.br`, br);
+  }
+}
+
 /** Exports the web app to `out`; returns the exit status of the export. */
 export function exportWeb(out, { stdio = ['ignore', 'ignore', 'inherit'] } = {}) {
   const exported = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', out], {
@@ -45,6 +67,7 @@ export function exportWeb(out, { stdio = ['ignore', 'ignore', 'inherit'] } = {})
   });
   if (exported.status !== 0) return exported.status ?? 1;
   addCompileHints(out);
+  precompress(out);
   return 0;
 }
 

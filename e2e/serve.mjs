@@ -18,7 +18,8 @@ const types = {
   '.map': 'application/json',
 };
 
-// Text is sent gzip-compressed when the browser accepts it, as any web host does.
+// Text is sent compressed when the browser accepts it, as any web host does:
+// the export's brotli twin (`name.br`) when there is one, else gzip made here.
 const compressible = new Set(['.html', '.js', '.css', '.json', '.svg', '.map']);
 const gzipped = new Map();
 
@@ -53,13 +54,17 @@ export function startServer(root, port = 0) {
       }
       file = join(base, 'index.html');
     }
-    const gzip = compressible.has(extname(file)) && /\bgzip\b/.test(req.headers['accept-encoding'] ?? '');
+    const accepted = req.headers['accept-encoding'] ?? '';
+    const text = compressible.has(extname(file));
+    const br = text && /\bbr\b/.test(accepted) && existsSync(`${file}.br`);
+    const gzip = text && !br && /\bgzip\b/.test(accepted);
     res.writeHead(200, {
       'Content-Type': types[extname(file)] ?? 'application/octet-stream',
       'Cache-Control': 'no-store',
-      ...(gzip ? { 'Content-Encoding': 'gzip', Vary: 'Accept-Encoding' } : {}),
+      ...(br || gzip ? { 'Content-Encoding': br ? 'br' : 'gzip', Vary: 'Accept-Encoding' } : {}),
     });
-    if (gzip) res.end(compressed(file));
+    if (br) createReadStream(`${file}.br`).pipe(res);
+    else if (gzip) res.end(compressed(file));
     else createReadStream(file).pipe(res);
   });
   return new Promise((done) => {
