@@ -10,9 +10,6 @@ import type { Step } from './run-in-tasks';
 // for one, has a separate CommonJS build and would be bundled twice.
 /* eslint-disable @typescript-eslint/no-require-imports */
 export const bootSteps: readonly Step[] = [
-  // Expo's runtime first: among other things it is what loads the split scripts.
-  () => require('expo'),
-  () => prefetchScreen(window.location.pathname),
   () => require('react-dom/client'),
   () => require('react-native-web/dist/exports/StyleSheet'),
   () => require('react-native-web/dist/exports/View'),
@@ -36,13 +33,19 @@ export const bootSteps: readonly Step[] = [
   () => require('../stores/auth-store'),
   () => require('../routes/_layout'),
   () => require('../routes/(tabs)/_layout'),
+  // Expo's runtime, which among other things loads the split scripts.
+  () => require('expo'),
+  // Last, once everything it builds on is evaluated: a script that arrives is
+  // evaluated at once, and so is everything it requires that is not yet.
+  () => prefetchScreen(window.location.pathname),
 ];
 /* eslint-enable @typescript-eslint/no-require-imports */
 
-type TabScreen = './(tabs)/agenda' | './(tabs)/clinica' | './(tabs)/pazienti' | './(tabs)/profilo';
+type TabScreen = './(tabs)/clinica' | './(tabs)/pazienti' | './(tabs)/profilo';
+
+const tabScreens: readonly TabScreen[] = ['./(tabs)/pazienti', './(tabs)/clinica', './(tabs)/profilo'];
 
 const screenOfPath: Record<string, TabScreen> = {
-  '/agenda': './(tabs)/agenda',
   '/clinica': './(tabs)/clinica',
   '/pazienti': './(tabs)/pazienti',
   '/profilo': './(tabs)/profilo',
@@ -58,17 +61,24 @@ function prefetch(screen: TabScreen) {
 }
 
 // A tab screen is a script of its own: when the page opens on one, its request
-// starts now, beside the start-up work, rather than when the router reaches it.
+// starts before the app does, rather than when the router reaches the screen.
 function prefetchScreen(path: string) {
   const screen = screenOfPath[path.replace(/\/+$/, '')];
   if (screen) prefetch(screen);
 }
 
 /**
- * After the first screen is up, when the browser is idle, fetches the agenda:
- * the screen that a sign-in or a signed-in start leads to.
+ * After the first screen is up, fetches the other tab screens one by one when
+ * the browser is idle, so that a first visit to a tab finds its code there.
  */
 export function afterStart(): void {
   const idle = window.requestIdleCallback ?? ((run: () => void) => setTimeout(run, 1000));
-  idle(() => prefetch('./(tabs)/agenda'));
+  const next = (index: number) => {
+    if (index === tabScreens.length) return;
+    idle(() => {
+      prefetch(tabScreens[index]);
+      next(index + 1);
+    });
+  };
+  next(0);
 }

@@ -2,7 +2,6 @@ import { routeLoaders as phone, type RouteModule } from './route-loaders';
 import { routeLoaders as browser } from './route-loaders.web';
 
 const tabScreens = [
-  ['./(tabs)/agenda', 'AgendaScreen'],
   ['./(tabs)/clinica', 'ClinicaScreen'],
   ['./(tabs)/pazienti', 'PazientiScreen'],
   ['./(tabs)/profilo', 'ProfiloScreen'],
@@ -12,6 +11,7 @@ const firstScript = [
   ['./(auth)/_layout', 'AuthLayout'],
   ['./(auth)/login', 'LoginScreen'],
   ['./(tabs)/_layout', 'TabsLayout'],
+  ['./(tabs)/agenda', 'AgendaScreen'],
   ['./_layout', 'RootLayout'],
   ['./index', 'Index'],
 ] as const;

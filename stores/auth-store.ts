@@ -1,4 +1,4 @@
-import { useSyncExternalStore } from 'react';
+import { startTransition, useEffect, useState } from 'react';
 import { create } from 'zustand';
 import { persist, type PersistStorage } from 'zustand/middleware';
 
@@ -225,15 +225,20 @@ async function readPersistedToken(member: 'accessToken' | 'refreshToken'): Promi
 export const getAccessToken = () => readPersistedToken('accessToken');
 export const getRefreshToken = () => readPersistedToken('refreshToken');
 
-function subscribeToRestore(onChange: () => void): () => void {
-  return useAuthStore.persist.onFinishHydration(onChange);
-}
-
-/** Whether the persisted sign-in has been read back into the store. */
+/**
+ * Whether the persisted sign-in has been read back into the store. The news
+ * comes as a transition: what it reveals (the whole signed-in app) is built in
+ * slices that leave the page responsive, rather than in one block.
+ */
 export function useAuthRestored(): boolean {
-  return useSyncExternalStore(
-    subscribeToRestore,
-    () => useAuthStore.persist.hasHydrated(),
-    () => false,
-  );
+  const [restored, setRestored] = useState(() => useAuthStore.persist.hasHydrated());
+  useEffect(() => {
+    if (restored) return;
+    const reveal = () => startTransition(() => setRestored(true));
+    const unsubscribe = useAuthStore.persist.onFinishHydration(reveal);
+    // The restore may have finished between the render and this effect.
+    if (useAuthStore.persist.hasHydrated()) reveal();
+    return unsubscribe;
+  }, [restored]);
+  return restored;
 }
