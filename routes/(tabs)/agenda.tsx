@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useDeferredValue, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -28,7 +28,9 @@ export default function AgendaScreen() {
   const [selected, setSelected] = useState<Appointment | null>(null);
   const { refreshing, refresh } = useAgendaRefresh();
 
-  const dayAppointments = useMemo(() => appointmentsOn(seedAppointments, selectedDate), [selectedDate]);
+  // A touch on a day marks it at once; its list follows in a render that yields to input.
+  const listDate = useDeferredValue(selectedDate);
+  const dayAppointments = useMemo(() => appointmentsOn(seedAppointments, listDate), [listDate]);
   const clearSelection = useCallback(() => setSelected(null), []);
   const chooseDayInPane = useCallback(
     (date: string) => {

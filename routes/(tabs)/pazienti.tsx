@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -35,7 +35,10 @@ export default function PazientiScreen() {
   const [selected, setSelected] = useState<Patient | null>(null);
   const [refreshing, refresh] = useSimulatedRefresh();
 
-  const visible = useMemo(() => visiblePatients(patients, query, filter), [query, filter]);
+  // The field and the chips answer at once; the list follows in a render that yields to input.
+  const listQuery = useDeferredValue(query);
+  const listFilter = useDeferredValue(filter);
+  const visible = useMemo(() => visiblePatients(patients, listQuery, listFilter), [listQuery, listFilter]);
   const clearSearch = useCallback(() => setQuery(''), []);
   const select = useCallback(
     (paziente: Patient) => setSelected((current) => (current?.id === paziente.id ? current : paziente)),
