@@ -112,4 +112,19 @@ describe('the web export', () => {
     }
     await page.done();
   });
+
+  it('leaves three tab screens out of the first page and fetches them as scripts of their own', async () => {
+    const page = await openPage(browser, windows.phone);
+    const requested = [];
+    page.on('request', (request) => requested.push(new URL(request.url()).pathname));
+    await signIn(page);
+    const first = await page.locator('script[src]').evaluateAll((scripts) => scripts.map((s) => s.src));
+    for (const screen of ['pazienti', 'clinica', 'profilo']) {
+      assert.ok(!first.some((src) => src.includes(`/${screen}-`)), `${screen} is not in the first page`);
+    }
+    await page.getByRole('tab', { name: /Pazienti/ }).click();
+    await page.getByText('8 pazienti totali').waitFor();
+    assert.ok(requested.some((path) => /\/pazienti-[0-9a-f]+\.js$/.test(path)), 'the patients script was fetched');
+    await page.done();
+  });
 });

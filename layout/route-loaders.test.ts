@@ -23,11 +23,12 @@ describe('route loaders', () => {
     expect(Object.keys(browser)).toEqual(Object.keys(phone));
   });
 
-  // Jest cannot follow the browser's dynamic imports; the browser tests load them.
-  it.each(tabScreens)('in the browser load %s later, as a script of its own', (key) => {
-    const loading = browser[key]();
-    expect(loading).toBeInstanceOf(Promise);
-    loading.catch(() => {});
+  // Built for one bundle, as here and on the development server, the browser's
+  // table has every module at once; the browser tests load the split scripts.
+  it.each(tabScreens)('in the browser have %s at once when built as one bundle', (key, screen) => {
+    const module = browser[key]() as RouteModule;
+    expect(module).not.toBeInstanceOf(Promise);
+    expect(nameOf(module)).toBe(screen);
   });
 
   it.each(firstScript)('in the browser have %s at once, in the first script', (key, exported) => {
