@@ -1,6 +1,8 @@
 // The router's table of routes, listed by hand so that the keys are exactly the
 // route files' paths (without extension) in ascending order. Each module is
-// required on its first lookup and the same module is returned afterwards.
+// loaded on its first lookup and the same one is returned afterwards: the module
+// itself, or, for a screen split into a script of its own in the browser's
+// production build, the promise of it (see route-loaders.web.ts).
 
 import { routeLoaders as loaders, type RouteModule } from './route-loaders';
 
