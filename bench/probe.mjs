@@ -17,14 +17,22 @@ export function installProbe(ready) {
   window.__bench = bench;
 
   // Runs the callback after the browser has painted the frame that follows now:
-  // a message posted from a frame callback is handled once that frame's
-  // rendering is done.
+  // a task posted from a frame callback runs once that frame's rendering is
+  // done. It is posted as user-blocking so that it runs ahead of the tasks the
+  // page queued before (React's deferred renders, timers): those come after
+  // this paint and are not part of it. A plain message where there is no
+  // task scheduler.
   const afterPaint = (callback) => {
     requestAnimationFrame(() => {
       const frame = performance.now();
-      const channel = new MessageChannel();
-      channel.port1.onmessage = () => callback(frame, performance.now());
-      channel.port2.postMessage(null);
+      const done = () => callback(frame, performance.now());
+      if (globalThis.scheduler?.postTask) {
+        globalThis.scheduler.postTask(done, { priority: 'user-blocking' });
+      } else {
+        const channel = new MessageChannel();
+        channel.port1.onmessage = done;
+        channel.port2.postMessage(null);
+      }
     });
   };
 

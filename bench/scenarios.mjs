@@ -5,6 +5,11 @@ import { seedStorage, signedInRecord, windows } from '../e2e/helpers.mjs';
 import { installProbe } from './probe.mjs';
 
 const FIND_TIMEOUT = 8000;
+// How long a press or a key is held, as a finger holds it. Released at once,
+// the release is dispatched inside the frame of the press, and Chromium then
+// draws the release's frame before it gets back to the press's: the press's
+// paint came out one frame late.
+const HOLD_MS = 60;
 
 /** A figure that cannot be taken because the screen it needs is not there (yet). */
 export class Unavailable extends Error {}
@@ -87,6 +92,7 @@ async function clickAt(page, locator) {
   await settle(page, 100);
   return async () => {
     await page.mouse.down();
+    await page.waitForTimeout(HOLD_MS);
     await page.mouse.up();
   };
 }
@@ -179,7 +185,7 @@ export const interactions = [
         'search field',
       );
       await field.click();
-      return [page, () => page.keyboard.press('r')];
+      return [page, () => page.keyboard.press('r', { delay: HOLD_MS })];
     },
   },
   {
