@@ -142,10 +142,20 @@ export function AIDrawer() {
     }
   };
 
-  const onContentSizeChange = (event: NativeSyntheticEvent<TextInputContentSizeChangeEventData>) => {
-    if (Platform.OS !== 'web') return;
-    const height = event.nativeEvent.contentSize.height;
-    setWebInputHeight(Math.min(INPUT_MAX_HEIGHT, Math.max(INPUT_MIN_HEIGHT, height)));
+  // Stable, because the field measures itself (a forced layout) each time it
+  // gets a new one.
+  const onContentSizeChange = useCallback(
+    (event: NativeSyntheticEvent<TextInputContentSizeChangeEventData>) => {
+      const height = event.nativeEvent.contentSize.height;
+      setWebInputHeight(Math.min(INPUT_MAX_HEIGHT, Math.max(INPUT_MIN_HEIGHT, height)));
+    },
+    [],
+  );
+  // An empty field is at its least height: it is measured only once it has text.
+  const measureInput = Platform.OS === 'web' && input !== '';
+  const changeInput = (text: string) => {
+    setInput(text);
+    if (text === '') setWebInputHeight(INPUT_MIN_HEIGHT);
   };
 
   const canSend = input.trim().length > 0 && !isWaiting;
@@ -203,7 +213,7 @@ export function AIDrawer() {
         <View style={[styles.inputRow, { paddingBottom: spacing.md + insets.bottom }]}>
           <TextInput
             value={input}
-            onChangeText={setInput}
+            onChangeText={changeInput}
             placeholder="Chiedi all'AI..."
             placeholderTextColor={colors.textFaint}
             multiline
@@ -212,7 +222,7 @@ export function AIDrawer() {
             submitBehavior="submit"
             onSubmitEditing={() => void send(input)}
             onKeyPress={onKeyPress}
-            onContentSizeChange={onContentSizeChange}
+            onContentSizeChange={measureInput ? onContentSizeChange : undefined}
             style={[styles.input, Platform.OS === 'web' && { height: webInputHeight }]}
           />
           <Pressable

@@ -130,6 +130,8 @@ for (const [name, window] of WINDOWS) {
       const tall = (await field.boundingBox()).height;
       assert.ok(tall > oneLine, `field grows from ${oneLine} to ${tall}`);
       assert.equal(Math.round(tall), 100, 'the field stops growing at 100 and scrolls');
+      await field.fill('');
+      assert.equal(Math.round((await field.boundingBox()).height), Math.round(oneLine), 'an emptied field is one line again');
 
       await field.fill('x'.repeat(600));
       assert.equal((await field.inputValue()).length, 500);
