@@ -33,10 +33,12 @@ for (const [name, window, title] of WINDOWS) {
       await goto(page, '/clinica');
       await page.getByRole('heading', { name: title, exact: true }).waitFor();
       assert.equal(await page.title(), 'Clinica · Orvessa');
-      assert.ok(await page.getByText('Esposito Giuseppe', { exact: true }).isVisible());
-      assert.ok(await page.getByText('73 anni • A+', { exact: true }).isVisible());
-      assert.ok(await page.getByText('Allergie: Lattosio', { exact: true }).isVisible());
-      assert.equal(await page.getByText('Cardiopatia ischemica', { exact: true }).count(), name === 'tabletLandscape' ? 0 : 1);
+      // The other tabs may be built in the background already: look in the screen shown.
+      const main = page.getByRole('main');
+      assert.ok(await main.getByText('Esposito Giuseppe', { exact: true }).isVisible());
+      assert.ok(await main.getByText('73 anni • A+', { exact: true }).isVisible());
+      assert.ok(await main.getByText('Allergie: Lattosio', { exact: true }).isVisible());
+      assert.equal(await main.getByText('Cardiopatia ischemica', { exact: true }).count(), name === 'tabletLandscape' ? 0 : 1);
 
       for (const [tab, headline, texts] of SECTIONS) {
         await chartTabs(page).getByRole('tab', { name: tab, exact: true }).click();
@@ -44,14 +46,14 @@ for (const [name, window, title] of WINDOWS) {
         assert.equal(await chosen.count(), 1, `one tab chosen after ${tab}`);
         assert.equal(await chosen.innerText(), tab);
 
-        const label = page.getByText(headline, { exact: true });
+        const label = main.getByText(headline, { exact: true });
         await label.waitFor();
         assert.equal(await label.innerText(), headline.toUpperCase(), 'section labels are drawn in capitals');
         for (const text of texts) {
-          assert.ok(await page.getByText(text, { exact: true }).first().isVisible(), text);
+          assert.ok(await main.getByText(text, { exact: true }).first().isVisible(), text);
         }
         for (const [, other] of SECTIONS.filter(([otherTab]) => otherTab !== tab)) {
-          assert.equal(await page.getByText(other, { exact: true }).count(), 0, `${other} hidden on ${tab}`);
+          assert.equal(await main.getByText(other, { exact: true }).count(), 0, `${other} hidden on ${tab}`);
         }
         await screenshot(page, `clinica-${name}-${tab.toLowerCase()}`);
       }
