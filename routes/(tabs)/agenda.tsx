@@ -18,6 +18,18 @@ import { colors, spacing } from '../../layout/theme';
 import { useUIStore } from '../../stores/ui-store';
 
 const PHONE_ADD_BOTTOM = 100;
+
+// The phone's strip reads the day itself: a touch on a day then redraws the
+// strip and the title, while the list (which holds the strip as its header)
+// waits for its deferred day instead of redrawing with it.
+function PhoneCalendar() {
+  const selectedDate = useUIStore((state) => state.selectedDate);
+  const setSelectedDate = useUIStore((state) => state.setSelectedDate);
+  return (
+    <AgendaCalendar selectedDate={selectedDate} onDateSelect={setSelectedDate} marks={seedMarks} weeksToShow={2} />
+  );
+}
+const phoneCalendar = <PhoneCalendar />;
 const PANE_ADD_BOTTOM = 24;
 
 export default function AgendaScreen() {
@@ -85,14 +97,7 @@ export default function AgendaScreen() {
         onSelect={setSelected}
         refreshing={refreshing}
         onRefresh={refresh}
-        header={
-          <AgendaCalendar
-            selectedDate={selectedDate}
-            onDateSelect={setSelectedDate}
-            marks={seedMarks}
-            weeksToShow={2}
-          />
-        }
+        header={phoneCalendar}
         style={styles.phoneListEnd}
       />
       <AddAppointmentButton bottom={PHONE_ADD_BOTTOM} />
