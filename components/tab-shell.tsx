@@ -6,7 +6,7 @@ import { Tabs, useIsFocused, usePathname, useRouter } from 'expo-router';
 // The navigator's own bar, wrapped below in a navigation landmark; the router does not re-export it.
 import { BottomTabBar, type BottomTabBarProps } from 'expo-router/build/react-navigation/bottom-tabs';
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View, type ColorValue } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, View, type ColorValue } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors, font, radius, sizes } from '../layout/theme';
@@ -59,12 +59,17 @@ function MainLandmark({ children }: { children: ReactNode }) {
 const renderNavigationBar = (props: BottomTabBarProps) => <NavigationBar {...props} />;
 const renderMainLandmark = ({ children }: { children: ReactNode }) => <MainLandmark>{children}</MainLandmark>;
 
+// In the browser a tab touch replaces the page's address, as every other move
+// in the app does: kept as tab history, it would push a history entry each time.
+const tabBackBehavior = Platform.OS === 'web' ? 'none' : 'firstRoute';
+
 export function BottomTabsLayout() {
   const insets = useSafeAreaInsets();
   return (
     <Tabs
       tabBar={renderNavigationBar}
       screenLayout={renderMainLandmark}
+      backBehavior={tabBackBehavior}
       screenOptions={{
         headerShown: false,
         lazy: !buildTabsAhead,

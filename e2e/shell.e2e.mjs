@@ -86,6 +86,21 @@ describe('tab presentations', () => {
     await page.done();
   });
 
+  it('replaces the address on a touch of the bar or of the sidebar, adding no history entry', async () => {
+    for (const window of [windows.phone, windows.tabletLandscape]) {
+      const page = await openPage(browser, window);
+      await signIn(page);
+      const entries = await page.evaluate(() => history.length);
+      for (const [title, path] of [['Pazienti', '/pazienti'], ['Clinica', '/clinica'], ['Agenda', '/agenda']]) {
+        await page.getByRole('tab', { name: title, exact: true }).click();
+        await page.waitForURL(`**${path}`);
+        assert.equal(await page.title(), `${title} · Orvessa`);
+      }
+      assert.equal(await page.evaluate(() => history.length), entries, `${window.width}×${window.height}`);
+      await page.done();
+    }
+  });
+
   it('keeps the chosen tab over repeated turns of the window', async () => {
     const page = await openPage(browser, windows.tabletLandscape);
     await signIn(page);
