@@ -12,7 +12,6 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { colors, font, radius, sizes } from '../layout/theme';
 import { fixedContrast, fixedContrastIf } from './fixed-contrast';
 import type { IconComponent } from './icon';
-import { buildTabsAhead, useBuiltWhenIdle } from './tab-preload';
 
 export const TABS = [
   { name: 'agenda', title: 'Agenda', icon: CalendarDays, href: '/(tabs)/agenda' },
@@ -45,10 +44,9 @@ function NavigationBar(props: BottomTabBarProps) {
 }
 
 function MainLandmark({ children }: { children: ReactNode }) {
-  const built = useBuiltWhenIdle(useIsFocused());
   return (
     <View role="main" style={styles.content}>
-      {built ? children : null}
+      {children}
     </View>
   );
 }
@@ -72,7 +70,6 @@ export function BottomTabsLayout() {
       backBehavior={tabBackBehavior}
       screenOptions={{
         headerShown: false,
-        lazy: !buildTabsAhead,
         sceneStyle: { backgroundColor: colors.background },
         tabBarActiveTintColor: chosenColor,
         tabBarInactiveTintColor: otherColor,
