@@ -12,6 +12,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { colors, font, radius, sizes } from '../layout/theme';
 import { fixedContrast, fixedContrastIf } from './fixed-contrast';
 import type { IconComponent } from './icon';
+import { buildTabsAhead, useBuiltWhenIdle } from './tab-preload';
 
 export const TABS = [
   { name: 'agenda', title: 'Agenda', icon: CalendarDays, href: '/(tabs)/agenda' },
@@ -44,9 +45,10 @@ function NavigationBar(props: BottomTabBarProps) {
 }
 
 function MainLandmark({ children }: { children: ReactNode }) {
+  const built = useBuiltWhenIdle(useIsFocused());
   return (
     <View role="main" style={styles.content}>
-      {children}
+      {built ? children : null}
     </View>
   );
 }
@@ -70,6 +72,7 @@ export function BottomTabsLayout() {
       backBehavior={tabBackBehavior}
       screenOptions={{
         headerShown: false,
+        lazy: !buildTabsAhead,
         sceneStyle: { backgroundColor: colors.background },
         tabBarActiveTintColor: chosenColor,
         tabBarInactiveTintColor: otherColor,
