@@ -7,6 +7,7 @@ import { Dimensions } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { LayoutProvider } from './layout/device-layout';
+import type { Idle } from './layout/idle-queue';
 import { createRouteTable } from './layout/route-table';
 import { AUTH_STORAGE_KEY, useAuthStore, type AuthUser } from './stores/auth-store';
 import { demoDoctor, demoEmail } from './stores/settings';
@@ -101,4 +102,30 @@ export function renderApp({ url = '/', window = windows.phone }: { url?: string;
   const table = createRouteTable();
   const routes = Object.fromEntries(table.keys().map((key) => [key.slice(2), table(key)]));
   return renderRouter(routes as never, { initialUrl: url });
+}
+
+/** Idle periods that come only when the test says so. */
+export function fakeIdle() {
+  const waiting = new Map<number, () => void>();
+  let last = 0;
+  const idle: Idle = {
+    request: (run) => {
+      last += 1;
+      waiting.set(last, run);
+      return last;
+    },
+    cancel: (handle) => {
+      waiting.delete(handle);
+    },
+  };
+  return {
+    idle,
+    pending: () => waiting.size,
+    /** One idle period: runs what was asked for before it. */
+    pass: () => {
+      const now = [...waiting.values()];
+      waiting.clear();
+      now.forEach((run) => run());
+    },
+  };
 }

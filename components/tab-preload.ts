@@ -1,50 +1,10 @@
 import { startTransition, useEffect, useState } from 'react';
 import { Platform } from 'react-native';
 
-export type Idle = {
-  request: (run: () => void) => number;
-  cancel: (handle: number) => void;
-};
+import { browserIdle, idleQueue } from '../layout/idle-queue';
 
-const browserIdle: Idle =
-  typeof requestIdleCallback === 'function'
-    ? { request: (run) => requestIdleCallback(run), cancel: (handle) => cancelIdleCallback(handle) }
-    : // No idle callbacks (Safari): a pause long enough for the first screen to settle.
-      { request: (run) => Number(setTimeout(run, 300)), cancel: (handle) => clearTimeout(handle) };
-
-/**
- * Jobs run one per idle period, in the order given, so that two screens built
- * ahead of time never land in the same frame.
- */
-export function idleQueue(idle: Idle) {
-  const jobs: (() => void)[] = [];
-  let handle: number | null = null;
-  const pump = () => {
-    if (handle !== null || jobs.length === 0) return;
-    handle = idle.request(() => {
-      handle = null;
-      jobs.shift()?.();
-      pump();
-    });
-  };
-  return {
-    /** Queues a job; the function returned takes it back if it has not run. */
-    add(job: () => void): () => void {
-      jobs.push(job);
-      pump();
-      return () => {
-        const at = jobs.indexOf(job);
-        if (at >= 0) jobs.splice(at, 1);
-        if (jobs.length === 0 && handle !== null) {
-          idle.cancel(handle);
-          handle = null;
-        }
-      };
-    },
-  };
-}
-
-const screens = idleQueue(browserIdle);
+// A pause long enough for the first screen to settle, where there are no idle callbacks.
+const screens = idleQueue(browserIdle(300));
 
 /** The tab navigator builds every tab at once in the browser (see useBuiltWhenIdle); on the phone on first touch. */
 export const buildTabsAhead = Platform.OS === 'web';

@@ -1,3 +1,4 @@
+import { browserIdle, idleQueue } from './idle-queue';
 import { routeLoaders } from './route-loaders';
 import type { Step } from './run-in-tasks';
 
@@ -72,13 +73,6 @@ function prefetchScreen(path: string) {
  * the browser is idle, so that a first visit to a tab finds its code there.
  */
 export function afterStart(): void {
-  const idle = window.requestIdleCallback ?? ((run: () => void) => setTimeout(run, 1000));
-  const next = (index: number) => {
-    if (index === tabScreens.length) return;
-    idle(() => {
-      prefetch(tabScreens[index]);
-      next(index + 1);
-    });
-  };
-  next(0);
+  const queue = idleQueue(browserIdle(1000));
+  for (const screen of tabScreens) queue.add(() => prefetch(screen));
 }

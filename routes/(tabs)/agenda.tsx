@@ -18,6 +18,7 @@ import { colors, spacing } from '../../layout/theme';
 import { useUIStore } from '../../stores/ui-store';
 
 const PHONE_ADD_BOTTOM = 100;
+const PANE_ADD_BOTTOM = 24;
 
 // The phone's strip reads the day itself: a touch on a day then redraws the
 // strip and the title, while the list (which holds the strip as its header)
@@ -30,7 +31,6 @@ function PhoneCalendar() {
   );
 }
 const phoneCalendar = <PhoneCalendar />;
-const PANE_ADD_BOTTOM = 24;
 
 export default function AgendaScreen() {
   const { showSidebar, width } = useLayout();
