@@ -1,8 +1,15 @@
 import { useIsFocused } from 'expo-router';
-import { useState, type ReactNode } from 'react';
-import { Modal, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { useEffect, useState, type ReactNode } from 'react';
+import { Modal, Platform, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { afterNextPaint } from '../layout/after-paint';
 import { colors, radius } from '../layout/theme';
+
+// In the browser the touch that opens a sheet paints it at once, empty, and its
+// content follows in the next task: the content is drawn while the sheet is
+// still below the screen's edge at the start of its slide. The phone's own
+// modal slides on the native side, so there the content comes with the sheet.
+const fillAfterPaint = Platform.OS === 'web';
 
 export type BottomSheetProps = {
   visible: boolean;
@@ -20,7 +27,7 @@ export type BottomSheetProps = {
 /**
  * A modal sheet sliding up from the bottom with a handle bar. Only the focused
  * tab screen presents it: visited tabs stay mounted under the tab bar, and two
- * sheets must never show at once.
+ * sheets must never show at once. Closing keeps the content as it slides away.
  */
 export function BottomSheet({
   visible,
@@ -33,9 +40,21 @@ export function BottomSheet({
   children,
 }: BottomSheetProps) {
   const focused = useIsFocused();
+  const shown = visible && focused;
+  const [filled, setFilled] = useState(!fillAfterPaint || shown);
+  const [wasShown, setWasShown] = useState(shown);
+  if (shown !== wasShown) {
+    setWasShown(shown);
+    if (shown && fillAfterPaint) setFilled(false);
+  }
+  useEffect(() => {
+    if (shown && !filled) return afterNextPaint(() => setFilled(true));
+  }, [shown, filled]);
+  const withContent = !shown || filled;
+
   return (
     <Modal
-      visible={visible && focused}
+      visible={shown}
       animationType="slide"
       transparent
       statusBarTranslucent
@@ -45,7 +64,7 @@ export function BottomSheet({
       <View style={[styles.backdrop, { backgroundColor: backdropColor }]}>
         <View testID={testID} style={[styles.sheet, style]}>
           <View style={[styles.handle, handleStyle]} aria-hidden />
-          {children}
+          {withContent && children}
         </View>
       </View>
     </Modal>
