@@ -6,7 +6,7 @@ import { Tabs, useIsFocused, usePathname, useRouter } from 'expo-router';
 // The navigator's own bar, wrapped below in a navigation landmark; the router does not re-export it.
 import { BottomTabBar, type BottomTabBarProps } from 'expo-router/build/react-navigation/bottom-tabs';
 import type { ReactNode } from 'react';
-import { Platform, Pressable, StyleSheet, Text, View, type ColorValue } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, View, type ColorValue, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors, font, radius, sizes } from '../layout/theme';
@@ -45,13 +45,19 @@ function NavigationBar(props: BottomTabBarProps) {
 }
 
 function MainLandmark({ children }: { children: ReactNode }) {
-  const built = useBuiltWhenIdle(useIsFocused());
+  const focused = useIsFocused();
+  const built = useBuiltWhenIdle(focused);
   return (
-    <View role="main" style={styles.content}>
+    <View role="main" style={[styles.content, !focused && notShown]}>
       {built ? children : null}
     </View>
   );
 }
+
+// The tabs not shown lie under the one shown, still drawn in the browser;
+// skipped, they cost no style, layout or paint in each frame, and keep their
+// scroll positions for when they are shown again.
+const notShown = Platform.OS === 'web' ? ({ contentVisibility: 'hidden' } as ViewStyle) : null;
 
 // The tab navigator calls these as plain functions, not as components: they
 // render the components as elements so that their hooks (the compiler's

@@ -227,7 +227,7 @@ for (const [name, window] of windowEntries) {
         await agendaCards(page).first().waitFor();
         for (const [title, ready] of [
           ['Pazienti', () => page.getByText('8 pazienti totali').waitFor()],
-          ['Clinica', () => page.getByText('Esposito Giuseppe', { exact: true }).first().waitFor()],
+          ['Clinica', () => page.getByRole('main').getByText('Esposito Giuseppe', { exact: true }).first().waitFor()],
           ['Profilo', () => page.getByRole('button', { name: 'Disconnetti', exact: true }).waitFor()],
         ]) {
           await tab(page, title).click();

@@ -101,6 +101,28 @@ describe('tab presentations', () => {
     }
   });
 
+  it('keeps a bar tab where its list was scrolled across a visit to another tab', async () => {
+    const page = await openPage(browser, windows.phone);
+    await signIn(page);
+    await page.getByRole('tab', { name: 'Pazienti', exact: true }).click();
+    const list = page.getByTestId('patient-list');
+    await list.waitFor();
+    const position = () =>
+      list.evaluate((root) => [root, ...root.querySelectorAll('*')].find((node) => /auto|scroll/.test(getComputedStyle(node).overflowY)).scrollTop);
+    await list.hover();
+    await page.mouse.wheel(0, 2000);
+    await page.waitForTimeout(200);
+    const scrolled = await position();
+    assert.ok(scrolled > 0, 'the list scrolls');
+
+    await page.getByRole('tab', { name: 'Agenda', exact: true }).click();
+    await page.waitForURL('**/agenda');
+    await page.getByRole('tab', { name: 'Pazienti', exact: true }).click();
+    await page.waitForURL('**/pazienti');
+    assert.equal(await position(), scrolled);
+    await page.done();
+  });
+
   it('keeps the chosen tab over repeated turns of the window', async () => {
     const page = await openPage(browser, windows.tabletLandscape);
     await signIn(page);
