@@ -5,10 +5,11 @@ import Users from 'lucide-react-native/icons/users';
 import { Tabs, useIsFocused, usePathname, useRouter } from 'expo-router';
 // The navigator's own bar, wrapped below in a navigation landmark; the router does not re-export it.
 import { BottomTabBar, type BottomTabBarProps } from 'expo-router/build/react-navigation/bottom-tabs';
-import type { ReactNode } from 'react';
+import { useCallback, useRef, useState, type ReactNode } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View, type ColorValue, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { afterNextPaint } from '../layout/after-paint';
 import { colors, font, radius, sizes } from '../layout/theme';
 import { fixedContrast, fixedContrastIf } from './fixed-contrast';
 import type { IconComponent } from './icon';
@@ -104,10 +105,61 @@ export function BottomTabsLayout() {
   );
 }
 
-function Sidebar() {
-  const insets = useSafeAreaInsets();
+/**
+ * The row touched shows as chosen at once; its screen, built anew, follows in
+ * the task after that frame, so the touch is answered before the building.
+ */
+function useChosenTab(): [TabName | undefined, (tab: (typeof TABS)[number]) => void] {
   const pathname = usePathname();
   const router = useRouter();
+  const [touched, setTouched] = useState<TabName | null>(null);
+  const pending = useRef<(() => void) | null>(null);
+  const shown = TABS.find((tab) => pathname.includes(tab.name))?.name;
+  if (touched !== null && touched === shown) setTouched(null);
+
+  const choose = useCallback(
+    (tab: (typeof TABS)[number]) => {
+      pending.current?.();
+      setTouched(tab.name);
+      pending.current = afterNextPaint(() => {
+        pending.current = null;
+        router.replace(tab.href);
+        setTouched(null);
+      });
+    },
+    [router],
+  );
+  return [touched ?? shown, choose];
+}
+
+type SidebarRowProps = {
+  tab: (typeof TABS)[number];
+  chosen: boolean;
+  onChoose: (tab: (typeof TABS)[number]) => void;
+};
+
+function SidebarRow({ tab, chosen, onChoose }: SidebarRowProps) {
+  const Icon = tab.icon;
+  return (
+    <Pressable
+      role="tab"
+      aria-label={tab.title}
+      aria-selected={chosen}
+      onPress={() => onChoose(tab)}
+      style={({ pressed }) => [styles.item, chosen && styles.itemChosen, pressed && styles.pressed]}
+    >
+      {chosen && <View style={styles.itemBar} />}
+      <Icon size={20} color={chosen ? chosenColor : otherColor} strokeWidth={chosen ? 2.5 : 1.8} aria-hidden />
+      <Text {...fixedContrastIf(!chosen)} style={[styles.itemTitle, chosen && styles.itemTitleChosen]}>
+        {tab.title}
+      </Text>
+    </Pressable>
+  );
+}
+
+function Sidebar() {
+  const insets = useSafeAreaInsets();
+  const [chosenTab, choose] = useChosenTab();
 
   return (
     <View
@@ -120,33 +172,9 @@ function Sidebar() {
         <Text {...fixedContrast} style={styles.brandSubtitle}>Gestione Studio</Text>
       </View>
       <View role="tablist" style={styles.items}>
-        {TABS.map((tab) => {
-          const chosen = pathname.includes(tab.name);
-          const Icon = tab.icon;
-          return (
-            <Pressable
-              key={tab.name}
-              role="tab"
-              aria-label={tab.title}
-              aria-selected={chosen}
-              onPress={() => router.replace(tab.href)}
-              style={({ pressed }) => [
-                styles.item,
-                chosen && styles.itemChosen,
-                pressed && styles.pressed,
-              ]}
-            >
-              {chosen && <View style={styles.itemBar} />}
-              <Icon
-                size={20}
-                color={chosen ? chosenColor : otherColor}
-                strokeWidth={chosen ? 2.5 : 1.8}
-                aria-hidden
-              />
-              <Text {...fixedContrastIf(!chosen)} style={[styles.itemTitle, chosen && styles.itemTitleChosen]}>{tab.title}</Text>
-            </Pressable>
-          );
-        })}
+        {TABS.map((tab) => (
+          <SidebarRow key={tab.name} tab={tab} chosen={tab.name === chosenTab} onChoose={choose} />
+        ))}
       </View>
     </View>
   );

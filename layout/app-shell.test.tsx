@@ -89,10 +89,27 @@ describe('tab shell', () => {
     expect(screen.getByRole('tab', { name: 'Clinica' })).not.toBeSelected();
 
     fireEvent.press(screen.getByRole('tab', { name: 'Clinica' }));
+    // The row answers the touch at once; its screen follows.
+    expect(screen.getByRole('tab', { name: 'Clinica' })).toBeSelected();
+    expect(screen.getByRole('tab', { name: 'Agenda' })).not.toBeSelected();
     expect(await screen.findByRole('heading', { name: 'Cartella' })).toBeTruthy();
     expect(screen).toHavePathname('/clinica');
     expect(screen.getByRole('tab', { name: 'Clinica' })).toBeSelected();
     expect(screen.getByRole('tab', { name: 'Agenda' })).not.toBeSelected();
+  });
+
+  it('goes to the last of two sidebar rows touched in quick succession', async () => {
+    signIn();
+    renderApp({ url: '/agenda', window: windows.tabletLandscape });
+    await screen.findByText('Gestione Studio');
+
+    fireEvent.press(screen.getByRole('tab', { name: 'Clinica' }));
+    fireEvent.press(screen.getByRole('tab', { name: 'Profilo' }));
+    expect(screen.getByRole('tab', { name: 'Profilo' })).toBeSelected();
+    expect(screen.getByRole('tab', { name: 'Clinica' })).not.toBeSelected();
+    expect(await screen.findByRole('button', { name: 'Disconnetti' })).toBeTruthy();
+    expect(screen).toHavePathname('/profilo');
+    expect(screen.queryByRole('heading', { name: 'Cartella' })).toBeNull();
   });
 
   it('swaps the sidebar for the bar when the window turns upright, keeping the sign-in', async () => {
