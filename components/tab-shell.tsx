@@ -5,7 +5,7 @@ import Users from 'lucide-react-native/icons/users';
 import { Tabs, useIsFocused, usePathname, useRouter } from 'expo-router';
 // The navigator's own bar, wrapped below in a navigation landmark; the router does not re-export it.
 import { BottomTabBar, type BottomTabBarProps } from 'expo-router/build/react-navigation/bottom-tabs';
-import { useCallback, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View, type ColorValue, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -37,10 +37,46 @@ export function TabBarIcon({ icon: Icon, color, focused }: TabBarIconProps) {
   );
 }
 
+// In the browser the tab touched shows as chosen at once and its screen (built
+// ahead) is shown in the task after that frame: the touch is answered before
+// the navigator's own work. On the phone the bar navigates as it comes.
+const answerTouchFirst = buildTabsAhead;
+
 function NavigationBar(props: BottomTabBarProps) {
+  const { state, navigation } = props;
+  const [touched, setTouched] = useState<number | null>(null);
+  if (touched !== null && touched === state.index) setTouched(null);
+  const pending = useRef<(() => void) | null>(null);
+
+  const answeringNavigation = useMemo(() => {
+    if (!answerTouchFirst) return navigation;
+    const emit = ((event: Parameters<typeof navigation.emit>[0]) => {
+      const result = navigation.emit(event) as { defaultPrevented?: boolean };
+      if (event.type !== 'tabPress' || result.defaultPrevented) return result;
+      pending.current?.();
+      pending.current = null;
+      const index = state.routes.findIndex((route) => route.key === event.target);
+      if (index < 0 || index === state.index) {
+        // Back to the tab shown while another was on its way: that one is dropped.
+        setTouched(null);
+        return result;
+      }
+      setTouched(index);
+      pending.current = afterNextPaint(() => {
+        pending.current = null;
+        const route = state.routes[index];
+        navigation.navigate(route.name, route.params);
+        setTouched(null);
+      });
+      return { ...result, defaultPrevented: true };
+    }) as typeof navigation.emit;
+    return { ...navigation, emit };
+  }, [navigation, state]);
+
+  const shownState = touched === null ? state : { ...state, index: touched };
   return (
     <View role="navigation" aria-label="Menu principale">
-      <BottomTabBar {...props} />
+      <BottomTabBar {...props} state={shownState} navigation={answeringNavigation} />
     </View>
   );
 }

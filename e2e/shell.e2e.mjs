@@ -101,6 +101,33 @@ describe('tab presentations', () => {
     }
   });
 
+  it('follows the last of touches that come faster than the frames, on the bar and on the sidebar', async () => {
+    // Touches in one task: the later ones land before the first one's screen is shown.
+    const touchInOneTask = (page, names) =>
+      page.evaluate((titles) => {
+        for (const title of titles) {
+          document.querySelector(`[role="tab"][aria-label="${title}"]`).click();
+        }
+      }, names);
+    for (const window of [windows.phone, windows.tabletLandscape]) {
+      const page = await openPage(browser, window);
+      await signIn(page);
+      const where = `${window.width}×${window.height}`;
+
+      await touchInOneTask(page, ['Pazienti', 'Clinica']);
+      await page.waitForURL('**/clinica');
+      await page.waitForTimeout(300);
+      assert.match(page.url(), /\/clinica$/, where);
+      assert.equal(await page.getByRole('tab', { name: 'Clinica', exact: true }).getAttribute('aria-selected'), 'true');
+
+      await touchInOneTask(page, ['Profilo', 'Clinica']);
+      await page.waitForTimeout(300);
+      assert.match(page.url(), /\/clinica$/, `${where}: back to the tab shown drops the one on its way`);
+      assert.equal(await page.getByRole('tab', { name: 'Profilo', exact: true }).getAttribute('aria-selected'), 'false');
+      await page.done();
+    }
+  });
+
   it('keeps a bar tab where its list was scrolled across a visit to another tab', async () => {
     const page = await openPage(browser, windows.phone);
     await signIn(page);
