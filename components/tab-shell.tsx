@@ -37,43 +37,59 @@ export function TabBarIcon({ icon: Icon, color, focused }: TabBarIconProps) {
   );
 }
 
-// In the browser the tab touched shows as chosen at once and its screen (built
-// ahead) is shown in the task after that frame: the touch is answered before
-// the navigator's own work. On the phone the bar navigates as it comes.
+/**
+ * A touched tab shows as chosen at once; the move to its screen (`go`) runs in
+ * the task after that frame, so the touch is answered before the navigator's
+ * work. A later touch takes back a move not made yet; a touch on the tab shown
+ * drops it.
+ */
+function useTouchedFirst<T>(shown: T) {
+  const [touched, setTouched] = useState<T | null>(null);
+  if (touched !== null && touched === shown) setTouched(null);
+  const pending = useRef<(() => void) | null>(null);
+  const touch = useCallback(
+    (value: T, go: () => void) => {
+      pending.current?.();
+      pending.current = null;
+      if (value === shown) {
+        setTouched(null);
+        return;
+      }
+      setTouched(value);
+      pending.current = afterNextPaint(() => {
+        pending.current = null;
+        go();
+        setTouched(null);
+      });
+    },
+    [shown],
+  );
+  return [touched ?? shown, touch] as const;
+}
+
+// In the browser the bar's screens are built ahead, so showing one is the
+// navigator's work alone, which follows the touch's frame. On the phone the bar
+// navigates as it comes.
 const answerTouchFirst = buildTabsAhead;
 
 function NavigationBar(props: BottomTabBarProps) {
   const { state, navigation } = props;
-  const [touched, setTouched] = useState<number | null>(null);
-  if (touched !== null && touched === state.index) setTouched(null);
-  const pending = useRef<(() => void) | null>(null);
+  const [shownIndex, touch] = useTouchedFirst(state.index);
 
   const answeringNavigation = useMemo(() => {
     if (!answerTouchFirst) return navigation;
     const emit = ((event: Parameters<typeof navigation.emit>[0]) => {
       const result = navigation.emit(event) as { defaultPrevented?: boolean };
       if (event.type !== 'tabPress' || result.defaultPrevented) return result;
-      pending.current?.();
-      pending.current = null;
       const index = state.routes.findIndex((route) => route.key === event.target);
-      if (index < 0 || index === state.index) {
-        // Back to the tab shown while another was on its way: that one is dropped.
-        setTouched(null);
-        return result;
-      }
-      setTouched(index);
-      pending.current = afterNextPaint(() => {
-        pending.current = null;
-        const route = state.routes[index];
-        navigation.navigate(route.name, route.params);
-        setTouched(null);
-      });
+      if (index < 0) return result;
+      touch(index, () => navigation.navigate(state.routes[index].name, state.routes[index].params));
       return { ...result, defaultPrevented: true };
     }) as typeof navigation.emit;
     return { ...navigation, emit };
-  }, [navigation, state]);
+  }, [navigation, state, touch]);
 
-  const shownState = touched === null ? state : { ...state, index: touched };
+  const shownState = shownIndex === state.index ? state : { ...state, index: shownIndex };
   return (
     <View role="navigation" aria-label="Menu principale">
       <BottomTabBar {...props} state={shownState} navigation={answeringNavigation} />
@@ -141,33 +157,6 @@ export function BottomTabsLayout() {
   );
 }
 
-/**
- * The row touched shows as chosen at once; its screen, built anew, follows in
- * the task after that frame, so the touch is answered before the building.
- */
-function useChosenTab(): [TabName | undefined, (tab: (typeof TABS)[number]) => void] {
-  const pathname = usePathname();
-  const router = useRouter();
-  const [touched, setTouched] = useState<TabName | null>(null);
-  const pending = useRef<(() => void) | null>(null);
-  const shown = TABS.find((tab) => pathname.includes(tab.name))?.name;
-  if (touched !== null && touched === shown) setTouched(null);
-
-  const choose = useCallback(
-    (tab: (typeof TABS)[number]) => {
-      pending.current?.();
-      setTouched(tab.name);
-      pending.current = afterNextPaint(() => {
-        pending.current = null;
-        router.replace(tab.href);
-        setTouched(null);
-      });
-    },
-    [router],
-  );
-  return [touched ?? shown, choose];
-}
-
 type SidebarRowProps = {
   tab: (typeof TABS)[number];
   chosen: boolean;
@@ -195,7 +184,14 @@ function SidebarRow({ tab, chosen, onChoose }: SidebarRowProps) {
 
 function Sidebar() {
   const insets = useSafeAreaInsets();
-  const [chosenTab, choose] = useChosenTab();
+  const pathname = usePathname();
+  const router = useRouter();
+  // The chosen screen is built anew on each choice: the row answers first.
+  const [chosenTab, touch] = useTouchedFirst(TABS.find((tab) => pathname.includes(tab.name))?.name);
+  const choose = useCallback(
+    (tab: (typeof TABS)[number]) => touch(tab.name, () => router.replace(tab.href)),
+    [touch, router],
+  );
 
   return (
     <View
