@@ -10,6 +10,7 @@ import { Platform, Pressable, StyleSheet, Text, View, type ColorValue, type View
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { afterNextPaint } from '../layout/after-paint';
+import { useFirstScreenInSlices } from '../layout/first-screen';
 import { colors, font, radius, sizes } from '../layout/theme';
 import { fixedContrast, fixedContrastIf } from './fixed-contrast';
 import type { IconComponent } from './icon';
@@ -100,9 +101,10 @@ function NavigationBar(props: BottomTabBarProps) {
 function MainLandmark({ children }: { children: ReactNode }) {
   const focused = useIsFocused();
   const built = useBuiltWhenIdle(focused);
+  const firstBuilt = useFirstScreenInSlices(focused);
   return (
     <View role="main" style={[styles.content, !focused && notShown]}>
-      {built ? children : null}
+      {built && firstBuilt ? children : null}
     </View>
   );
 }

@@ -9,6 +9,7 @@ import { LoginForm } from '../../components/login-form';
 import { LoginGlow } from '../../components/login-glow';
 import { LoginLogo } from '../../components/login-logo';
 import { PageTitle } from '../../components/page-title';
+import { useFirstScreenInSlices } from '../../layout/first-screen';
 import { colors, font, spacing } from '../../layout/theme';
 import { useAuthStore } from '../../stores/auth-store';
 import { appInfo, demoEmail, demoPassword } from '../../stores/settings';
@@ -21,6 +22,7 @@ export default function LoginScreen() {
   const [email, setEmail] = useState(demoEmail);
   const [password, setPassword] = useState(demoPassword);
   const entrance = useLoginEntrance();
+  const built = useFirstScreenInSlices();
 
   const handleLogin = async () => {
     clearError();
@@ -41,31 +43,33 @@ export default function LoginScreen() {
   return (
     <SafeAreaView role="main" style={styles.screen}>
       <PageTitle title="Accedi" />
-      <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'ios' ? 'padding' : 'height'}>
-        <ScrollView
-          style={styles.fill}
-          contentContainerStyle={styles.content}
-          keyboardShouldPersistTaps="handled"
-          showsVerticalScrollIndicator={false}
-        >
-          <LoginGlow />
-          <LoginLogo entrance={entrance} />
-          <Animated.View style={[styles.column, entrance.card]}>
-            <LoginForm
-              email={email}
-              password={password}
-              onChangeEmail={setEmail}
-              onChangePassword={setPassword}
-              onSubmit={handleLogin}
-              onPressButton={handleButton}
-              isLoading={isLoading}
-              error={error}
-              demoEmail={demoEmail}
-            />
-          </Animated.View>
-          <Text style={styles.footer}>{`Orvessa v${appInfo.version} • ${appInfo.company}`}</Text>
-        </ScrollView>
-      </KeyboardAvoidingView>
+      {built && (
+        <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'ios' ? 'padding' : 'height'}>
+          <ScrollView
+            style={styles.fill}
+            contentContainerStyle={styles.content}
+            keyboardShouldPersistTaps="handled"
+            showsVerticalScrollIndicator={false}
+          >
+            <LoginGlow />
+            <LoginLogo entrance={entrance} />
+            <Animated.View style={[styles.column, entrance.card]}>
+              <LoginForm
+                email={email}
+                password={password}
+                onChangeEmail={setEmail}
+                onChangePassword={setPassword}
+                onSubmit={handleLogin}
+                onPressButton={handleButton}
+                isLoading={isLoading}
+                error={error}
+                demoEmail={demoEmail}
+              />
+            </Animated.View>
+            <Text style={styles.footer}>{`Orvessa v${appInfo.version} • ${appInfo.company}`}</Text>
+          </ScrollView>
+        </KeyboardAvoidingView>
+      )}
     </SafeAreaView>
   );
 }
