@@ -12,13 +12,11 @@ let firstScreenToCome = Platform.OS === 'web';
  * slices; `shown` false (a tab mounted out of sight) does not count as it.
  */
 export function useFirstScreenInSlices(shown = true): boolean {
-  const [built, setBuilt] = useState(() => {
-    if (!firstScreenToCome || !shown) return true;
-    firstScreenToCome = false;
-    return false;
-  });
+  const [built, setBuilt] = useState(() => !firstScreenToCome || !shown);
   useEffect(() => {
-    if (!built) startTransition(() => setBuilt(true));
+    if (built) return;
+    firstScreenToCome = false;
+    startTransition(() => setBuilt(true));
   }, [built]);
   return built;
 }
