@@ -4,7 +4,7 @@ import { isSameDay } from 'date-fns/isSameDay';
 import { isWeekend } from 'date-fns/isWeekend';
 import { startOfWeek } from 'date-fns/startOfWeek';
 import { it } from 'date-fns/locale/it';
-import { useMemo, useState } from 'react';
+import { memo, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { capitalizeWords, formatDate, pluralize } from '../format/format';
@@ -109,7 +109,9 @@ function numberColor(selected: boolean, weekend: boolean, today: boolean): strin
   return colors.textLight;
 }
 
-function DayCell({ day, mark, selected, today, onPress }: DayCellProps) {
+// Its own props only: a new day chosen redraws the two cells that change, not
+// the whole strip with its date formatting.
+const DayCell = memo(function DayCell({ day, mark, selected, today, onPress }: DayCellProps) {
   const count = mark?.count ?? 0;
   const dotColor = selected ? colors.white : colors.accent;
   const words = format(day.date, 'EEEE d MMMM', { locale: it });
@@ -156,7 +158,7 @@ function DayCell({ day, mark, selected, today, onPress }: DayCellProps) {
       )}
     </Pressable>
   );
-}
+});
 
 export default AgendaCalendar;
 

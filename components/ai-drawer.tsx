@@ -1,5 +1,5 @@
 import SendIcon from 'lucide-react-native/icons/send';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   FlatList,
   KeyboardAvoidingView,
@@ -81,6 +81,7 @@ export function AIDrawer() {
     () => (authUser ? { nome: authUser.nome, cognome: authUser.cognome } : null),
     [authUser],
   );
+  const renderItem = useCallback(({ item }: { item: AIMessage }) => renderMessage(item, user), [user]);
 
   useEffect(() => {
     mountedRef.current = true;
@@ -104,43 +105,34 @@ export function AIDrawer() {
     scrollToNewest();
   }, [messages, scrollToNewest]);
 
-  const add = (role: AIMessage['role'], content: string, offset: number) => {
-    const id = nextMessageId(lastIdRef.current, offset);
-    lastIdRef.current = id;
-    setMessages((list) => [...list, createMessage(id, role, content)]);
-  };
-
-  const send = async (text: string) => {
+  // Stable (it reads only refs and setters), so the chips and the input row,
+  // which do not change when a question goes out, are not drawn again for it.
+  const send = useCallback((text: string) => {
     const question = text.trim();
     if (!question || waitingRef.current) return;
 
+    const add = (role: AIMessage['role'], content: string, offset: number) => {
+      const id = nextMessageId(lastIdRef.current, offset);
+      lastIdRef.current = id;
+      setMessages((list) => [...list, createMessage(id, role, content)]);
+    };
     add('user', question, 0);
     setInput('');
     setWebInputHeight(INPUT_MIN_HEIGHT);
     waitingRef.current = true;
     setIsWaiting(true);
-    try {
-      const answer = await getAIResponse(question);
-      if (!mountedRef.current) return;
-      add('assistant', answer, 1);
-    } catch {
-      // No answer came: nothing is added, and the panel takes questions again.
-    } finally {
-      waitingRef.current = false;
-      if (mountedRef.current) setIsWaiting(false);
-    }
-  };
-
-  // A multi-line field on the web would take Enter as a line break; here it sends,
-  // and Shift+Enter still breaks the line. The phone's send key submits instead.
-  const onKeyPress = (event: KeyPress) => {
-    if (Platform.OS !== 'web') return;
-    const { key, shiftKey, isComposing } = event.nativeEvent;
-    if (key === 'Enter' && !shiftKey && !isComposing) {
-      event.preventDefault();
-      void send(input);
-    }
-  };
+    void (async () => {
+      try {
+        const answer = await getAIResponse(question);
+        if (mountedRef.current) add('assistant', answer, 1);
+      } catch {
+        // No answer came: nothing is added, and the panel takes questions again.
+      } finally {
+        waitingRef.current = false;
+        if (mountedRef.current) setIsWaiting(false);
+      }
+    })();
+  }, []);
 
   // Stable, because the field measures itself (a forced layout) each time it
   // gets a new one.
@@ -151,36 +143,21 @@ export function AIDrawer() {
     },
     [],
   );
-  // An empty field is at its least height: it is measured only once it has text.
-  const measureInput = Platform.OS === 'web' && input !== '';
-  const changeInput = (text: string) => {
+  const changeInput = useCallback((text: string) => {
     setInput(text);
     if (text === '') setWebInputHeight(INPUT_MIN_HEIGHT);
-  };
-
-  const canSend = input.trim().length > 0 && !isWaiting;
+  }, []);
 
   return (
     <View style={styles.panel}>
-      <View style={styles.header}>
-        <View style={styles.headerTitle}>
-          <AITile size={36} />
-          <View>
-            <Text role="heading" style={styles.title}>
-              Assistente AI
-            </Text>
-            <Text style={styles.subtitle}>Orvessa Intelligence</Text>
-          </View>
-        </View>
-        <CloseButton onPress={closeAIDrawer} />
-      </View>
+      <AIHeader onClose={closeAIDrawer} />
 
       <KeyboardAvoidingView behavior="height" style={styles.body}>
         <FlatList
           ref={listRef}
           data={messages}
           keyExtractor={(message) => message.id}
-          renderItem={({ item }) => renderMessage(item, user)}
+          renderItem={renderItem}
           showsVerticalScrollIndicator={false}
           onContentSizeChange={scrollToNewest}
           // Right under the last question rather than at the foot of the sheet.
@@ -189,58 +166,126 @@ export function AIDrawer() {
           contentContainerStyle={styles.listContent}
         />
 
-        <View style={styles.quickBar}>
-          <ScrollView
-            horizontal
-            showsHorizontalScrollIndicator={false}
-            contentContainerStyle={styles.quickContent}
-            keyboardShouldPersistTaps="handled"
-          >
-            {QUICK_ACTIONS.map((label) => (
-              <Pressable
-                key={label}
-                role="button"
-                hitSlop={sizes.hitSlop}
-                onPress={() => void send(label)}
-                style={({ pressed }) => [styles.chip, pressed && styles.pressed]}
-              >
-                <Text {...fixedContrast} style={styles.chipText}>{label}</Text>
-              </Pressable>
-            ))}
-          </ScrollView>
-        </View>
+        <QuickActions onSend={send} />
 
-        <View style={[styles.inputRow, { paddingBottom: spacing.md + insets.bottom }]}>
-          <TextInput
-            value={input}
-            onChangeText={changeInput}
-            placeholder="Chiedi all'AI..."
-            placeholderTextColor={colors.textFaint}
-            multiline
-            maxLength={AI_INPUT_MAX_LENGTH}
-            returnKeyType="send"
-            submitBehavior="submit"
-            onSubmitEditing={() => void send(input)}
-            onKeyPress={onKeyPress}
-            onContentSizeChange={measureInput ? onContentSizeChange : undefined}
-            style={[styles.input, Platform.OS === 'web' && { height: webInputHeight }]}
-          />
-          <Pressable
-            role="button"
-            aria-label="Invia"
-            aria-disabled={!canSend}
-            disabled={!canSend}
-            hitSlop={sizes.hitSlop}
-            onPress={() => void send(input)}
-            style={({ pressed }) => [styles.send, !canSend && styles.sendDisabled, pressed && styles.pressed]}
-          >
-            <SendIcon size={18} color={colors.white} aria-hidden />
-          </Pressable>
-        </View>
+        <AIInputRow
+          value={input}
+          onChangeText={changeInput}
+          onSend={send}
+          canSend={input.trim().length > 0 && !isWaiting}
+          webHeight={webInputHeight}
+          onContentSizeChange={onContentSizeChange}
+          bottomInset={insets.bottom}
+        />
       </KeyboardAvoidingView>
     </View>
   );
 }
+
+const AIHeader = memo(function AIHeader({ onClose }: { onClose: () => void }) {
+  return (
+    <View style={styles.header}>
+      <View style={styles.headerTitle}>
+        <AITile size={36} />
+        <View>
+          <Text role="heading" style={styles.title}>
+            Assistente AI
+          </Text>
+          <Text style={styles.subtitle}>Orvessa Intelligence</Text>
+        </View>
+      </View>
+      <CloseButton onPress={onClose} />
+    </View>
+  );
+});
+
+const QuickActions = memo(function QuickActions({ onSend }: { onSend: (text: string) => void }) {
+  return (
+    <View style={styles.quickBar}>
+      <ScrollView
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        contentContainerStyle={styles.quickContent}
+        keyboardShouldPersistTaps="handled"
+      >
+        {QUICK_ACTIONS.map((label) => (
+          <Pressable
+            key={label}
+            role="button"
+            hitSlop={sizes.hitSlop}
+            onPress={() => onSend(label)}
+            style={({ pressed }) => [styles.chip, pressed && styles.pressed]}
+          >
+            <Text {...fixedContrast} style={styles.chipText}>{label}</Text>
+          </Pressable>
+        ))}
+      </ScrollView>
+    </View>
+  );
+});
+
+type InputRowProps = {
+  value: string;
+  onChangeText: (text: string) => void;
+  onSend: (text: string) => void;
+  canSend: boolean;
+  webHeight: number;
+  onContentSizeChange: (event: NativeSyntheticEvent<TextInputContentSizeChangeEventData>) => void;
+  bottomInset: number;
+};
+
+const AIInputRow = memo(function AIInputRow({
+  value,
+  onChangeText,
+  onSend,
+  canSend,
+  webHeight,
+  onContentSizeChange,
+  bottomInset,
+}: InputRowProps) {
+  // A multi-line field on the web would take Enter as a line break; here it sends,
+  // and Shift+Enter still breaks the line. The phone's send key submits instead.
+  const onKeyPress = (event: KeyPress) => {
+    if (Platform.OS !== 'web') return;
+    const { key, shiftKey, isComposing } = event.nativeEvent;
+    if (key === 'Enter' && !shiftKey && !isComposing) {
+      event.preventDefault();
+      onSend(value);
+    }
+  };
+  // An empty field is at its least height: it is measured only once it has text.
+  const measureInput = Platform.OS === 'web' && value !== '';
+
+  return (
+    <View style={[styles.inputRow, { paddingBottom: spacing.md + bottomInset }]}>
+      <TextInput
+        value={value}
+        onChangeText={onChangeText}
+        placeholder="Chiedi all'AI..."
+        placeholderTextColor={colors.textFaint}
+        multiline
+        maxLength={AI_INPUT_MAX_LENGTH}
+        returnKeyType="send"
+        submitBehavior="submit"
+        onSubmitEditing={() => onSend(value)}
+        onKeyPress={onKeyPress}
+        onContentSizeChange={measureInput ? onContentSizeChange : undefined}
+        style={[styles.input, Platform.OS === 'web' && { height: webHeight }]}
+      />
+      <Pressable
+        role="button"
+        aria-label="Invia"
+        aria-disabled={!canSend}
+        disabled={!canSend}
+        hitSlop={sizes.hitSlop}
+        onPress={() => onSend(value)}
+        style={({ pressed }) => [styles.send, !canSend && styles.sendDisabled, pressed && styles.pressed]}
+      >
+        <SendIcon size={18} color={colors.white} aria-hidden />
+      </Pressable>
+    </View>
+  );
+});
 
 export default AIDrawer;
 

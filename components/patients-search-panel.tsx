@@ -94,28 +94,34 @@ function SearchPanelView({
 
       <View style={styles.filterRow}>
         <View role="tablist" style={styles.chips}>
-          {statusFilters.map((key) => {
-            const chosen = key === filter;
-            const label = statusFilterLabel(key);
-            return (
-              <Pressable
-                key={key}
-                role="tab"
-                aria-selected={chosen}
-                hitSlop={sizes.hitSlop}
-                onPress={() => onFilterChange(key)}
-                style={({ pressed }) => [styles.chip, chosen && styles.chipChosen, pressed && styles.pressed]}
-              >
-                <Text {...fixedContrastIf(chosen)} style={[styles.chipText, chosen && styles.chipTextChosen]}>{label}</Text>
-              </Pressable>
-            );
-          })}
+          {statusFilters.map((key) => (
+            <FilterChip key={key} filterKey={key} chosen={key === filter} onChoose={onFilterChange} />
+          ))}
         </View>
         <Text style={styles.count}>{pluralize(resultCount, 'risultat', 'o', 'i')}</Text>
       </View>
     </View>
   );
 }
+
+type FilterChipProps = { filterKey: StatusFilter; chosen: boolean; onChoose: (filter: StatusFilter) => void };
+
+// Its own props only: a chip chosen redraws the two chips that change.
+const FilterChip = memo(function FilterChip({ filterKey, chosen, onChoose }: FilterChipProps) {
+  return (
+    <Pressable
+      role="tab"
+      aria-selected={chosen}
+      hitSlop={sizes.hitSlop}
+      onPress={() => onChoose(filterKey)}
+      style={({ pressed }) => [styles.chip, chosen && styles.chipChosen, pressed && styles.pressed]}
+    >
+      <Text {...fixedContrastIf(chosen)} style={[styles.chipText, chosen && styles.chipTextChosen]}>
+        {statusFilterLabel(filterKey)}
+      </Text>
+    </Pressable>
+  );
+});
 
 /** Kept mounted and re-rendered only on its own props, so the field never loses focus. */
 export const SearchPanel = memo(SearchPanelView);
