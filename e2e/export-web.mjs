@@ -1,16 +1,18 @@
-// The production web export: `expo export` for the web, then a compile hint at
-// the top of each script. The hint asks the browser to compile every function of
-// the script while it downloads, on a background thread; without it each
-// module's code is compiled on the main thread the first time it runs, which is
-// half of the start-up work. Used by `npm run export:web`, the browser tests and
-// the benchmark.
+// The production web export: `expo export` for the web, then the first script
+// cut into a few parts and a compile hint at the top of each script. The hint
+// asks the browser to compile every function of the script while it downloads,
+// on a background thread; without it each module's code is compiled on the main
+// thread the first time it runs, which is half of the start-up work. One thread
+// compiles one script, so the first script, a megabyte and a half, is served in
+// parts that are compiled side by side (they still run in their order). Used by
+// `npm run export:web`, the browser tests and the benchmark.
 // Text files also get a brotli-compressed twin (`.br`), made once here at the
 // highest quality, as a static host serves them; e2e/serve.mjs sends it to
 // browsers that accept brotli.
 // Usage: node e2e/export-web.mjs <folder>
 import { spawnSync } from 'node:child_process';
-import { existsSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
-import { extname, join, resolve } from 'node:path';
+import { existsSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { basename, extname, join, resolve } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { brotliCompressSync, constants } from 'node:zlib';
 
@@ -40,6 +42,80 @@ export function addCompileHints(dist) {
   return changed;
 }
 
+// Parts of at least this size; more parts than the cores that compile them gain nothing.
+const PART_BYTES = 256 * 1024;
+const MAX_PARTS = 4;
+const MODULE_END = /\},\d+,\[[\d,]*\](,"[^"]*")?\);$/;
+
+/**
+ * Cuts a bundle into up to `parts` scripts of similar size, only between two
+ * module definitions (a line ending one, `},7,[1,2]);`, then a line starting
+ * the next, `__d(function(`): each part then defines whole modules, and the
+ * last one keeps the calls that start the app (`__r(`). A bundle of another
+ * shape is left whole. The parts joined with line breaks give the bundle back.
+ */
+export function splitScript(code, parts) {
+  const lines = code.split('\n');
+  const start = lines.findIndex((line) => line.startsWith('__r('));
+  if (parts < 2 || start < 0 || lines.slice(start).some((line) => line.startsWith('__d('))) return [code];
+  const definitions = lines.slice(0, start);
+  const target = definitions.reduce((sum, line) => sum + line.length + 1, 0) / parts;
+  const between = (index) =>
+    definitions[index].startsWith('__d(function(') && MODULE_END.test(definitions[index - 1] ?? '');
+  const out = [];
+  let current = [];
+  let size = 0;
+  for (const [index, line] of definitions.entries()) {
+    if (size >= target && out.length < parts - 1 && between(index)) {
+      out.push(current.join('\n'));
+      current = [];
+      size = 0;
+    }
+    current.push(line);
+    size += line.length + 1;
+  }
+  current.push(...lines.slice(start));
+  out.push(current.join('\n'));
+  return out;
+}
+
+/**
+ * Serves each large script that the pages load in parts (`name-0.js`, …), in
+ * place of the whole one and in the same order. Scripts with a source map are
+ * left whole, so the map still fits.
+ */
+export function splitFirstScripts(dist) {
+  const pages = readdirSync(dist, { recursive: true })
+    .map((name) => join(dist, String(name)))
+    .filter((file) => file.endsWith('.html'));
+  const done = new Map();
+  for (const page of pages) {
+    let html = readFileSync(page, 'utf8');
+    for (const [tag, src] of html.matchAll(/<script src="([^"]+\.js)" defer><\/script>/g)) {
+      const file = join(dist, src);
+      if (!done.has(src)) {
+        let names = null;
+        if (existsSync(file) && !existsSync(`${file}.map`)) {
+          const code = readFileSync(file, 'utf8');
+          const parts = splitScript(code, Math.min(MAX_PARTS, Math.floor(code.length / PART_BYTES)));
+          if (parts.length > 1) {
+            names = parts.map((_, index) => basename(file).replace(/\.js$/, `-${index}.js`));
+            parts.forEach((part, index) => writeFileSync(join(file, '..', names[index]), part));
+            rmSync(file);
+          }
+        }
+        done.set(src, names);
+      }
+      const names = done.get(src);
+      if (names) {
+        const folder = src.slice(0, src.length - basename(src).length);
+        html = html.replace(tag, names.map((name) => tag.replace(src, folder + name)).join(''));
+      }
+    }
+    writeFileSync(page, html);
+  }
+}
+
 const precompressed = new Set(['.html', '.js', '.css', '.json', '.svg']);
 
 /** Writes a brotli twin beside every text file of an export. */
@@ -66,6 +142,7 @@ export function exportWeb(out, { stdio = ['ignore', 'ignore', 'inherit'] } = {})
     env: { ...process.env, CI: '1', EXPO_OFFLINE: '1' },
   });
   if (exported.status !== 0) return exported.status ?? 1;
+  splitFirstScripts(out);
   addCompileHints(out);
   precompress(out);
   return 0;
