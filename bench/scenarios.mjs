@@ -176,6 +176,16 @@ async function patients(browser, baseUrl) {
 /** The interactions, each from a freshly opened screen. */
 export const interactions = [
   {
+    // What any press costs before the app does anything with it: the button
+    // dims and comes back, and nothing else changes.
+    name: 'floor: a press that does nothing',
+    async run(browser, baseUrl) {
+      const page = await patients(browser, baseUrl);
+      const button = await find(page, [page.getByRole('button', { name: 'Nuovo paziente', exact: true })], 'button');
+      return [page, await clickAt(page, button)];
+    },
+  },
+  {
     name: 'search keystroke',
     async run(browser, baseUrl) {
       const page = await patients(browser, baseUrl);
@@ -252,6 +262,24 @@ export const interactions = [
         'quick action chip',
       );
       return [page, await clickAt(page, chip)];
+    },
+  },
+  {
+    // The first question of a page is also the first update of a list that the
+    // page makes, and the engine then drops the optimised code of the renderer's
+    // commit walk (a few hundred frames deep): the second question shows the
+    // send without that one-time cost.
+    name: 'quick action (second)',
+    async run(browser, baseUrl) {
+      const page = await agenda(browser, baseUrl, windows.phone);
+      const button = await find(page, [page.getByRole('button', { name: 'Assistente AI', exact: true })], 'AI button');
+      await button.click();
+      const dialog = page.getByRole('dialog');
+      const first = await find(page, [dialog.getByRole('button', { name: 'Riepilogo paziente', exact: true })], 'quick action chip');
+      await first.click();
+      await dialog.getByText(/Elaboro/).waitFor({ state: 'detached', timeout: FIND_TIMEOUT });
+      const second = await find(page, [dialog.getByRole('button', { name: 'Prossimi appuntamenti', exact: true })], 'second chip');
+      return [page, await clickAt(page, second)];
     },
   },
 ];
