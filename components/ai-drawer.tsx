@@ -16,6 +16,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { afterNextPaint } from '../layout/after-paint';
 import { colors, font, radius, sizes, spacing } from '../layout/theme';
 import { fixedContrast } from './fixed-contrast';
 import { useAuthStore } from '../stores/auth-store';
@@ -161,7 +162,7 @@ export function AIDrawer() {
           showsVerticalScrollIndicator={false}
           onContentSizeChange={scrollToNewest}
           // Right under the last question rather than at the foot of the sheet.
-          ListFooterComponent={isWaiting ? AITypingRow : null}
+          ListFooterComponent={isWaiting ? TypingFooter : null}
           style={styles.list}
           contentContainerStyle={styles.listContent}
         />
@@ -180,6 +181,18 @@ export function AIDrawer() {
       </KeyboardAvoidingView>
     </View>
   );
+}
+
+// In the browser the row of the answer on its way comes in the frame after the
+// question's: the press paints the question at once and the spinner follows.
+const typingAfterPaint = Platform.OS === 'web';
+
+function TypingFooter() {
+  const [shown, setShown] = useState(!typingAfterPaint);
+  useEffect(() => {
+    if (!shown) return afterNextPaint(() => setShown(true));
+  }, [shown]);
+  return shown ? <AITypingRow /> : null;
 }
 
 const AIHeader = memo(function AIHeader({ onClose }: { onClose: () => void }) {

@@ -5,7 +5,7 @@ import Users from 'lucide-react-native/icons/users';
 import { Tabs, useIsFocused, usePathname, useRouter } from 'expo-router';
 // The navigator's own bar, wrapped below in a navigation landmark; the router does not re-export it.
 import { BottomTabBar, type BottomTabBarProps } from 'expo-router/build/react-navigation/bottom-tabs';
-import { useCallback, useMemo, useRef, useState, type ReactNode } from 'react';
+import { memo, useCallback, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View, type ColorValue, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -165,8 +165,23 @@ type SidebarRowProps = {
   onChoose: (tab: (typeof TABS)[number]) => void;
 };
 
-function SidebarRow({ tab, chosen, onChoose }: SidebarRowProps) {
-  const Icon = tab.icon;
+// Both strokes of the icon are drawn once and the row shows one: a choice then
+// changes which one shows instead of redrawing the icon's paths.
+function SidebarIcon({ icon: Icon, chosen }: { icon: IconComponent; chosen: boolean }) {
+  return (
+    <View aria-hidden>
+      <View style={!chosen && styles.iconHidden}>
+        <Icon size={20} color={chosenColor} strokeWidth={2.5} />
+      </View>
+      <View style={chosen && styles.iconHidden}>
+        <Icon size={20} color={otherColor} strokeWidth={1.8} />
+      </View>
+    </View>
+  );
+}
+
+// Its own props only: a choice redraws the row left and the row chosen.
+const SidebarRow = memo(function SidebarRow({ tab, chosen, onChoose }: SidebarRowProps) {
   return (
     <Pressable
       role="tab"
@@ -176,13 +191,13 @@ function SidebarRow({ tab, chosen, onChoose }: SidebarRowProps) {
       style={({ pressed }) => [styles.item, chosen && styles.itemChosen, pressed && styles.pressed]}
     >
       {chosen && <View style={styles.itemBar} />}
-      <Icon size={20} color={chosen ? chosenColor : otherColor} strokeWidth={chosen ? 2.5 : 1.8} aria-hidden />
+      <SidebarIcon icon={tab.icon} chosen={chosen} />
       <Text {...fixedContrastIf(!chosen)} style={[styles.itemTitle, chosen && styles.itemTitleChosen]}>
         {tab.title}
       </Text>
     </Pressable>
   );
-}
+});
 
 function Sidebar() {
   const insets = useSafeAreaInsets();
@@ -303,5 +318,6 @@ const styles = StyleSheet.create({
   itemTitle: { fontSize: font.lg, fontWeight: '500', color: colors.textMuted },
   itemTitleChosen: { fontWeight: '700', color: colors.text },
   pressed: { opacity: 0.7 },
+  iconHidden: { display: 'none' },
   content: { flex: 1 },
 });

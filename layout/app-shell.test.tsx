@@ -1,5 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import { AUTH_STORAGE_KEY, useAuthStore } from '../stores/auth-store';
 import { demoUser, renderApp, resetStores, setWindowSize, signIn, windows } from '../test-utils';
@@ -96,6 +98,34 @@ describe('tab shell', () => {
     expect(screen).toHavePathname('/clinica');
     expect(screen.getByRole('tab', { name: 'Clinica' })).toBeSelected();
     expect(screen.getByRole('tab', { name: 'Agenda' })).not.toBeSelected();
+  });
+
+  it('draws the chosen row\'s icon in the accent at stroke 2.5 and the others grey at 1.8, also after a choice', async () => {
+    signIn();
+    renderApp({ url: '/agenda', window: windows.tabletLandscape });
+    await screen.findByText('Gestione Studio');
+    // The icon's root as it shows: an icon under a hidden view is not seen.
+    const shownIcon = (name: string) => {
+      const hidden = (node: ReactTestInstance) => {
+        for (let at: ReactTestInstance | null = node; at; at = at.parent) {
+          if (StyleSheet.flatten(at.props.style)?.display === 'none') return true;
+        }
+        return false;
+      };
+      const roots = screen
+        .getByRole('tab', { name })
+        .findAll((node) => String(node.type) === 'RNSVGSvgView' && !hidden(node));
+      expect(roots).toHaveLength(1);
+      return { stroke: roots[0].props.stroke, strokeWidth: roots[0].props.strokeWidth };
+    };
+    const chosen = { stroke: '#3B82F6', strokeWidth: 2.5 };
+    const other = { stroke: '#4B5563', strokeWidth: 1.8 };
+
+    expect(['Agenda', 'Pazienti', 'Clinica', 'Profilo'].map(shownIcon)).toEqual([chosen, other, other, other]);
+    fireEvent.press(screen.getByRole('tab', { name: 'Clinica' }));
+    expect(['Agenda', 'Pazienti', 'Clinica', 'Profilo'].map(shownIcon)).toEqual([other, other, chosen, other]);
+    await screen.findByRole('heading', { name: 'Cartella' });
+    expect(['Agenda', 'Pazienti', 'Clinica', 'Profilo'].map(shownIcon)).toEqual([other, other, chosen, other]);
   });
 
   it('goes to the last of two sidebar rows touched in quick succession', async () => {
