@@ -3,8 +3,8 @@
 // asks the browser to compile every function of the script while it downloads,
 // on a background thread; without it each module's code is compiled on the main
 // thread the first time it runs, which is half of the start-up work. One thread
-// compiles one script, so the first script, a megabyte and a half, is served in
-// parts that are compiled side by side (they still run in their order). Used by
+// compiles one script, so the first script, 1.4 MB, is served in parts that are
+// compiled side by side (they still run in their order). Used by
 // `npm run export:web`, the browser tests and the benchmark.
 // Text files also get a brotli-compressed twin (`.br`), made once here at the
 // highest quality, as a static host serves them; e2e/serve.mjs sends it to
