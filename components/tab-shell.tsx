@@ -4,8 +4,13 @@ import User from 'lucide-react-native/icons/user';
 import Users from 'lucide-react-native/icons/users';
 import { Tabs, useIsFocused, usePathname, useRouter } from 'expo-router';
 // The navigator's own bar, wrapped below in a navigation landmark; the router does not re-export it.
-import { BottomTabBar, type BottomTabBarProps } from 'expo-router/build/react-navigation/bottom-tabs';
-import { memo, useCallback, useMemo, useRef, useState, type ReactNode } from 'react';
+import {
+  BottomTabBar,
+  type BottomTabBarButtonProps,
+  type BottomTabBarProps,
+} from 'expo-router/build/react-navigation/bottom-tabs';
+import { PlatformPressable } from 'expo-router/build/react-navigation/elements';
+import { isValidElement, memo, useCallback, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View, type ColorValue, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -48,23 +53,25 @@ function useTouchedFirst<T>(shown: T) {
   const [touched, setTouched] = useState<T | null>(null);
   if (touched !== null && touched === shown) setTouched(null);
   const pending = useRef<(() => void) | null>(null);
-  const touch = useCallback(
-    (value: T, go: () => void) => {
-      pending.current?.();
+  // Read at the touch, so that `touch` stays the same function across moves.
+  const shownNow = useRef(shown);
+  useLayoutEffect(() => {
+    shownNow.current = shown;
+  }, [shown]);
+  const touch = useCallback((value: T, go: () => void) => {
+    pending.current?.();
+    pending.current = null;
+    if (value === shownNow.current) {
+      setTouched(null);
+      return;
+    }
+    setTouched(value);
+    pending.current = afterNextPaint(() => {
       pending.current = null;
-      if (value === shown) {
-        setTouched(null);
-        return;
-      }
-      setTouched(value);
-      pending.current = afterNextPaint(() => {
-        pending.current = null;
-        go();
-        setTouched(null);
-      });
-    },
-    [shown],
-  );
+      go();
+      setTouched(null);
+    });
+  }, []);
   return [touched ?? shown, touch] as const;
 }
 
@@ -76,19 +83,26 @@ const answerTouchFirst = buildTabsAhead;
 function NavigationBar(props: BottomTabBarProps) {
   const { state, navigation } = props;
   const [shownIndex, touch] = useTouchedFirst(state.index);
+  // The buttons keep the callbacks of the render in which their tab last
+  // changed (below), so a touch reads the navigator's state of now.
+  const stateNow = useRef(state);
+  useLayoutEffect(() => {
+    stateNow.current = state;
+  }, [state]);
 
   const answeringNavigation = useMemo(() => {
     if (!answerTouchFirst) return navigation;
     const emit = ((event: Parameters<typeof navigation.emit>[0]) => {
       const result = navigation.emit(event) as { defaultPrevented?: boolean };
       if (event.type !== 'tabPress' || result.defaultPrevented) return result;
-      const index = state.routes.findIndex((route) => route.key === event.target);
+      const { routes } = stateNow.current;
+      const index = routes.findIndex((route) => route.key === event.target);
       if (index < 0) return result;
-      touch(index, () => navigation.navigate(state.routes[index].name, state.routes[index].params));
+      touch(index, () => navigation.navigate(routes[index].name, routes[index].params));
       return { ...result, defaultPrevented: true };
     }) as typeof navigation.emit;
     return { ...navigation, emit };
-  }, [navigation, state, touch]);
+  }, [navigation, touch]);
 
   const shownState = shownIndex === state.index ? state : { ...state, index: shownIndex };
   return (
@@ -97,6 +111,43 @@ function NavigationBar(props: BottomTabBarProps) {
     </View>
   );
 }
+
+/**
+ * Whether two renders of a tab's button draw the same: all but their callbacks
+ * equal, looking into styles and elements. The bar makes new callbacks, styles
+ * and elements for every button on each render.
+ */
+export function drawsTheSame(a: unknown, b: unknown, depth = 0): boolean {
+  if (Object.is(a, b) || (typeof a === 'function' && typeof b === 'function')) return true;
+  if (typeof a !== 'object' || typeof b !== 'object' || a === null || b === null || depth > 10) return false;
+  if (isValidElement(a) || isValidElement(b)) {
+    return (
+      isValidElement(a) &&
+      isValidElement(b) &&
+      a.type === b.type &&
+      a.key === b.key &&
+      drawsTheSame(a.props, b.props, depth + 1)
+    );
+  }
+  if (Array.isArray(a) !== Array.isArray(b)) return false;
+  const keys = Object.keys(a);
+  if (keys.length !== Object.keys(b).length) return false;
+  return keys.every(
+    (key) => Object.hasOwn(b, key) && drawsTheSame((a as Record<string, unknown>)[key], (b as Record<string, unknown>)[key], depth + 1),
+  );
+}
+
+// A touch redraws only the buttons of the tab left and the tab touched. The
+// callbacks a button keeps from an earlier render are safe here: in the
+// browser every tab press goes through the bar's `emit` above, which reads the
+// state of now.
+const TabButton = memo(function TabButton(props: BottomTabBarButtonProps) {
+  return <PlatformPressable {...props} />;
+}, drawsTheSame);
+
+const renderTabButton = answerTouchFirst
+  ? (props: BottomTabBarButtonProps) => <TabButton {...props} />
+  : undefined;
 
 function MainLandmark({ children }: { children: ReactNode }) {
   const focused = useIsFocused();
@@ -149,6 +200,7 @@ export function BottomTabsLayout() {
             title: tab.title,
             tabBarAccessibilityLabel: tab.title,
             tabBarButtonTestID: `tab-bar-${tab.name}`,
+            tabBarButton: renderTabButton,
             tabBarIcon: ({ color, focused }) => (
               <TabBarIcon icon={tab.icon} color={color} focused={focused} />
             ),
