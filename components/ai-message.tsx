@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { colors, font, radius, spacing } from '../layout/theme';
@@ -17,8 +18,11 @@ export type AIMessageWriter = { nome: string; cognome: string } | null;
 
 type Props = { message: AIMessage; user: AIMessageWriter };
 
-/** One row of the conversation: the user's bubbles right, the assistant's left. */
-export function AIMessageRow({ message, user }: Props) {
+/**
+ * One row of the conversation: the user's bubbles right, the assistant's left.
+ * A message never changes once sent, so a new one draws only its own row.
+ */
+export const AIMessageRow = memo(function AIMessageRow({ message, user }: Props) {
   const isUser = message.role === 'user';
   return (
     <View style={[styles.row, isUser ? styles.rowUser : styles.rowAssistant]}>
@@ -31,7 +35,7 @@ export function AIMessageRow({ message, user }: Props) {
       {isUser && <Avatar nome={user?.nome ?? 'U'} cognome={user?.cognome} size="xs" />}
     </View>
   );
-}
+});
 
 export default AIMessageRow;
 
