@@ -1,7 +1,8 @@
 import Plus from 'lucide-react-native/icons/plus';
-import { Pressable, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { colors, radius } from '../layout/theme';
+import { Touchable } from './touchable';
 
 export type AddAppointmentButtonProps = { bottom: number };
 
@@ -12,14 +13,15 @@ function doNothing() {}
 /** The floating add button; booking is not built yet, so it only answers the touch. */
 export function AddAppointmentButton({ bottom }: AddAppointmentButtonProps) {
   return (
-    <Pressable
+    <Touchable
       role="button"
       aria-label="Nuovo appuntamento"
       onPress={doNothing}
-      style={({ pressed }) => [styles.button, { bottom }, pressed && styles.pressed]}
+      dimTo={0.8}
+      style={[styles.button, { bottom }]}
     >
       <Plus size={26} color={colors.white} strokeWidth={2.5} aria-hidden />
-    </Pressable>
+    </Touchable>
   );
 }
 
@@ -37,5 +39,4 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     boxShadow: `0px 4px 14px ${colors.accentGlow}`,
   },
-  pressed: { opacity: 0.8 },
 });

@@ -5,11 +5,12 @@ import { isWeekend } from 'date-fns/isWeekend';
 import { startOfWeek } from 'date-fns/startOfWeek';
 import { it } from 'date-fns/locale/it';
 import { memo, useMemo, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { capitalizeWords, formatDate, pluralize } from '../format/format';
 import { colors, font, radius, spacing } from '../layout/theme';
 import { fixedContrastIf } from './fixed-contrast';
+import { Touchable } from './touchable';
 
 export type DayMark = {
   date: string;
@@ -118,16 +119,13 @@ const DayCell = memo(function DayCell({ day, mark, selected, today, onPress }: D
   const label = mark ? `${words}, ${pluralize(mark.count, 'appuntament', 'o', 'i')}` : words;
 
   return (
-    <Pressable
+    <Touchable
       role="tab"
       aria-label={label}
       aria-selected={selected}
       onPress={() => onPress(day.key)}
-      style={({ pressed }) => [
-        styles.cell,
-        selected ? styles.cellSelected : today && styles.cellToday,
-        pressed && styles.pressed,
-      ]}
+      dimTo={0.7}
+      style={[styles.cell, selected ? styles.cellSelected : today && styles.cellToday]}
     >
       <Text
         {...fixedContrastIf(selected || today || isWeekend(day.date))}
@@ -156,7 +154,7 @@ const DayCell = memo(function DayCell({ day, mark, selected, today, onPress }: D
           )}
         </View>
       )}
-    </Pressable>
+    </Touchable>
   );
 });
 
@@ -193,7 +191,6 @@ const styles = StyleSheet.create({
   },
   cellSelected: { backgroundColor: colors.accent },
   cellToday: { backgroundColor: colors.accentTint15, borderWidth: 1, borderColor: colors.accent },
-  pressed: { opacity: 0.7 },
   number: { fontSize: font.lg, fontWeight: '500' },
   numberBold: { fontWeight: '700' },
   dots: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', alignItems: 'center', gap: 2, marginTop: 3 },

@@ -1,10 +1,11 @@
 import RotateCw from 'lucide-react-native/icons/rotate-cw';
-import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform, StyleSheet, Text, View } from 'react-native';
 
 import { pluralize } from '../format/format';
 import { colors, font, radius, sizes, spacing } from '../layout/theme';
 import { fixedContrast } from './fixed-contrast';
 import type { Appointment } from './agenda-seed';
+import { Touchable } from './touchable';
 
 export type CountRowProps = {
   appointments: readonly Appointment[];
@@ -26,17 +27,18 @@ export function CountRow({ appointments, refreshing, onRefresh }: CountRowProps)
         )}
         {/* A browser has no pull gesture: the same refresh sits behind a button there. */}
         {Platform.OS === 'web' && (
-          <Pressable
+          <Touchable
             role="button"
             aria-label="Aggiorna"
             aria-disabled={refreshing}
             disabled={refreshing}
             hitSlop={sizes.hitSlop}
             onPress={onRefresh}
-            style={({ pressed }) => [styles.refresh, (pressed || refreshing) && styles.pressed]}
+            dimTo={0.6}
+            style={[styles.refresh, refreshing && styles.refreshing]}
           >
             <RotateCw size={16} color={colors.textSoft} aria-hidden />
-          </Pressable>
+          </Touchable>
         )}
       </View>
     </View>
@@ -73,5 +75,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  pressed: { opacity: 0.6 },
+  refreshing: { opacity: 0.6 },
 });

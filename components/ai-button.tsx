@@ -1,8 +1,10 @@
 import Sparkles from 'lucide-react-native/icons/sparkles';
-import { Pressable, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { colors, radius, sizes } from '../layout/theme';
 import { useUIStore } from '../stores/ui-store';
+
+import { Touchable } from './touchable';
 
 type Props = { context?: string };
 
@@ -10,15 +12,16 @@ type Props = { context?: string };
 export function AIButton({ context }: Props) {
   const openAIDrawer = useUIStore((state) => state.openAIDrawer);
   return (
-    <Pressable
+    <Touchable
       role="button"
       aria-label="Assistente AI"
       hitSlop={sizes.hitSlop}
       onPress={() => openAIDrawer(context)}
-      style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+      dimTo={0.7}
+      style={styles.button}
     >
       <Sparkles size={20} color={colors.accent} aria-hidden />
-    </Pressable>
+    </Touchable>
   );
 }
 
@@ -33,5 +36,4 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  pressed: { opacity: 0.7 },
 });

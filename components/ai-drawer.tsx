@@ -4,7 +4,6 @@ import {
   FlatList,
   KeyboardAvoidingView,
   Platform,
-  Pressable,
   ScrollView,
   StyleSheet,
   Text,
@@ -25,6 +24,7 @@ import { AI_RESPONSES, getAIResponse, QUICK_ACTIONS } from './ai-answers';
 import { renderMessage, AITypingRow, type AIMessage, type AIMessageWriter } from './ai-message';
 import { AITile } from './ai-tile';
 import { CloseButton } from './close-button';
+import { Touchable } from './touchable';
 
 export const AI_INPUT_MAX_LENGTH = 500;
 export const AI_SCROLL_DELAY_MS = 100;
@@ -222,15 +222,16 @@ const QuickActions = memo(function QuickActions({ onSend }: { onSend: (text: str
         keyboardShouldPersistTaps="handled"
       >
         {QUICK_ACTIONS.map((label) => (
-          <Pressable
+          <Touchable
             key={label}
             role="button"
             hitSlop={sizes.hitSlop}
             onPress={() => onSend(label)}
-            style={({ pressed }) => [styles.chip, pressed && styles.pressed]}
+            dimTo={0.7}
+            style={styles.chip}
           >
             <Text {...fixedContrast} style={styles.chipText}>{label}</Text>
-          </Pressable>
+          </Touchable>
         ))}
       </ScrollView>
     </View>
@@ -285,17 +286,18 @@ const AIInputRow = memo(function AIInputRow({
         onContentSizeChange={measureInput ? onContentSizeChange : undefined}
         style={[styles.input, Platform.OS === 'web' && { height: webHeight }]}
       />
-      <Pressable
+      <Touchable
         role="button"
         aria-label="Invia"
         aria-disabled={!canSend}
         disabled={!canSend}
         hitSlop={sizes.hitSlop}
         onPress={() => onSend(value)}
-        style={({ pressed }) => [styles.send, !canSend && styles.sendDisabled, pressed && styles.pressed]}
+        dimTo={0.7}
+        style={[styles.send, !canSend && styles.sendDisabled]}
       >
         <SendIcon size={18} color={colors.white} aria-hidden />
-      </Pressable>
+      </Touchable>
     </View>
   );
 });
@@ -317,7 +319,6 @@ const styles = StyleSheet.create({
   headerTitle: { flexDirection: 'row', alignItems: 'center', gap: spacing.md },
   title: { color: colors.text, fontSize: font.xl, fontWeight: '700' },
   subtitle: { color: colors.accent, fontSize: font.xs, marginTop: 2 },
-  pressed: { opacity: 0.7 },
   body: { flex: 1 },
   list: { flex: 1 },
   listContent: { padding: spacing.lg },

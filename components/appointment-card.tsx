@@ -1,6 +1,6 @@
 import ChevronRight from 'lucide-react-native/icons/chevron-right';
 import Stethoscope from 'lucide-react-native/icons/stethoscope';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { formatTime, getStatusLabel, getTipoVisitaColor } from '../format/format';
 import { colors, font, radius, spacing } from '../layout/theme';
@@ -8,6 +8,7 @@ import { fixedContrast } from './fixed-contrast';
 import type { Appointment } from './agenda-seed';
 import { Avatar } from './avatar';
 import { StatusBadge } from './status-badge';
+import { Touchable } from './touchable';
 
 export type AppointmentCardProps = {
   appuntamento: Appointment;
@@ -31,11 +32,12 @@ export function AppointmentCard({ appuntamento, onPress, isNext = false }: Appoi
   ].join(', ');
 
   return (
-    <Pressable
+    <Touchable
       role="button"
       aria-label={label}
       onPress={() => onPress?.(appuntamento)}
-      style={({ pressed }) => [styles.card, isNext && styles.next, pressed && styles.pressed]}
+      dimTo={0.8}
+      style={[styles.card, isNext && styles.next]}
     >
       <View testID="visit-type-bar" style={[styles.bar, { backgroundColor: tint }]} />
       <View style={styles.timeColumn}>
@@ -67,7 +69,7 @@ export function AppointmentCard({ appuntamento, onPress, isNext = false }: Appoi
         ) : null}
       </View>
       <ChevronRight size={18} color={colors.textFaint} aria-hidden />
-    </Pressable>
+    </Touchable>
   );
 }
 
@@ -90,7 +92,6 @@ const styles = StyleSheet.create({
     borderColor: colors.accent,
     boxShadow: `0px 0px 12px ${colors.accentGlow}`,
   },
-  pressed: { opacity: 0.8 },
   bar: { width: 4, alignSelf: 'stretch' },
   timeColumn: {
     width: 58,

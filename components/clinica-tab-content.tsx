@@ -3,7 +3,7 @@ import CircleAlert from 'lucide-react-native/icons/circle-alert';
 import FlaskConical from 'lucide-react-native/icons/flask-conical';
 import Pill from 'lucide-react-native/icons/pill';
 import TrendingUp from 'lucide-react-native/icons/trending-up';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { colors, font, radius, sizes, spacing, tileTint } from '../layout/theme';
 import { fixedContrast } from './fixed-contrast';
@@ -19,6 +19,7 @@ import {
   type Prescription,
   type VitalParameter,
 } from './clinica-seed';
+import { Touchable } from './touchable';
 
 export type TabContentProps = {
   tab: ClinicalTabKey;
@@ -122,11 +123,12 @@ function ExamsSection({ exams }: { exams: readonly DiagnosticExam[] }) {
       {exams.map((exam) => {
         const booked = exam.stato === 'prenotato';
         return (
-          <Pressable
+          <Touchable
             key={exam.id}
             role="button"
             onPress={noAction}
-            style={({ pressed }) => [styles.card, styles.rowCard, pressed && styles.pressed]}
+            dimTo={0.7}
+            style={[styles.card, styles.rowCard]}
           >
             <GlyphTile Icon={FlaskConical} color={booked ? colors.warning : colors.accent} />
             <View style={styles.body}>
@@ -147,7 +149,7 @@ function ExamsSection({ exams }: { exams: readonly DiagnosticExam[] }) {
               style={styles.centred}
             />
             <ChevronRight size={18} color={colors.muted} aria-hidden />
-          </Pressable>
+          </Touchable>
         );
       })}
     </View>
@@ -159,14 +161,15 @@ function NotesSection({ notes }: { notes: readonly ClinicalNote[] }) {
     <View style={styles.section}>
       <View style={styles.notesHeader}>
         <SectionLabel text={`${notes.length} note cliniche`} />
-        <Pressable
+        <Touchable
           role="button"
           hitSlop={sizes.hitSlop}
           onPress={noAction}
-          style={({ pressed }) => [styles.newNote, pressed && styles.pressed]}
+          dimTo={0.7}
+          style={styles.newNote}
         >
           <Text style={styles.newNoteText}>+ Nuova nota</Text>
-        </Pressable>
+        </Touchable>
       </View>
       {notes.map((note) => (
         <View key={note.id} testID="note-card" style={[styles.card, styles.noteCard]}>
@@ -199,7 +202,6 @@ const styles = StyleSheet.create({
     borderRadius: radius.card,
     padding: spacing.md + spacing.xxs,
   },
-  pressed: { opacity: 0.7 },
   centred: { alignSelf: 'center' },
   tile: {
     width: 36,

@@ -1,8 +1,9 @@
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { colors, font, radius, sizes, spacing } from '../layout/theme';
 import { fixedContrast } from './fixed-contrast';
 import { clinicalTabs, type ClinicalTab, type ClinicalTabKey } from './clinica-seed';
+import { Touchable } from './touchable';
 
 export type ClinicaTabsProps = {
   selected: ClinicalTabKey;
@@ -20,17 +21,18 @@ export function ClinicaTabs({ selected, onSelect, presentation, tabs = clinicalT
         {tabs.map(({ key, label, icon: Icon }) => {
           const chosen = key === selected;
           return (
-            <Pressable
+            <Touchable
               key={key}
               role="tab"
               aria-selected={chosen}
               onPress={() => onSelect(key)}
-              style={({ pressed }) => [styles.row, chosen && styles.rowChosen, pressed && styles.pressed]}
+              dimTo={0.7}
+              style={[styles.row, chosen && styles.rowChosen]}
             >
               {chosen && <View testID="chosen-tab-bar" style={styles.rowBar} />}
               <Icon size={18} color={chosen ? colors.accent : colors.muted} aria-hidden />
               <Text style={[styles.rowLabel, chosen && styles.rowLabelChosen]}>{label}</Text>
-            </Pressable>
+            </Touchable>
           );
         })}
       </View>
@@ -48,17 +50,18 @@ export function ClinicaTabs({ selected, onSelect, presentation, tabs = clinicalT
       {tabs.map(({ key, label, icon: Icon }) => {
         const chosen = key === selected;
         return (
-          <Pressable
+          <Touchable
             key={key}
             role="tab"
             aria-selected={chosen}
             hitSlop={sizes.hitSlop}
             onPress={() => onSelect(key)}
-            style={({ pressed }) => [styles.chip, chosen && styles.chipChosen, pressed && styles.pressed]}
+            dimTo={0.7}
+            style={[styles.chip, chosen && styles.chipChosen]}
           >
             <Icon size={16} color={chosen ? colors.accent : colors.muted} aria-hidden />
             <Text {...fixedContrast} style={[styles.chipLabel, chosen && styles.chipLabelChosen]}>{label}</Text>
-          </Pressable>
+          </Touchable>
         );
       })}
     </ScrollView>
@@ -107,5 +110,4 @@ const styles = StyleSheet.create({
   },
   rowLabel: { color: colors.textSoft, fontSize: font.lg, fontWeight: '500' },
   rowLabelChosen: { color: colors.white, fontWeight: '700' },
-  pressed: { opacity: 0.7 },
 });

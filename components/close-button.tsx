@@ -1,22 +1,24 @@
 import X from 'lucide-react-native/icons/x';
-import { Pressable, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { colors, radius, sizes } from '../layout/theme';
+import { Touchable } from './touchable';
 
 type Props = { onPress: () => void };
 
 /** The grey cross on a dark square that closes a panel, a sheet or the assistant. */
 export function CloseButton({ onPress }: Props) {
   return (
-    <Pressable
+    <Touchable
       role="button"
       aria-label="Chiudi"
       hitSlop={sizes.hitSlop}
       onPress={onPress}
-      style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+      dimTo={0.7}
+      style={styles.button}
     >
       <X size={18} color={colors.textSoft} aria-hidden />
-    </Pressable>
+    </Touchable>
   );
 }
 
@@ -31,5 +33,4 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  pressed: { opacity: 0.7 },
 });

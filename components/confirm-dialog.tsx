@@ -1,8 +1,9 @@
 import { useEffect, useId, useRef } from 'react';
-import { Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import { StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { colors, font, radius, spacing } from '../layout/theme';
 import { ConfirmDialogPortal } from './confirm-dialog-portal';
+import { Touchable } from './touchable';
 
 export type ConfirmDialogProps = {
   visible: boolean;
@@ -79,26 +80,24 @@ export function ConfirmDialog({
             {message}
           </Text>
           <View style={styles.buttons}>
-            <Pressable
+            <Touchable
               ref={cancelRef}
               role="button"
               onPress={onCancel}
-              style={({ pressed }) => [styles.button, styles.cancel, pressed && styles.pressed]}
+              dimTo={0.7}
+              style={[styles.button, styles.cancel]}
             >
               <Text style={styles.cancelText}>{cancelLabel}</Text>
-            </Pressable>
-            <Pressable
+            </Touchable>
+            <Touchable
               ref={confirmRef}
               role="button"
               onPress={onConfirm}
-              style={({ pressed }) => [
-                styles.button,
-                destructive ? styles.destructive : styles.confirm,
-                pressed && styles.pressed,
-              ]}
+              dimTo={0.7}
+              style={[styles.button, destructive ? styles.destructive : styles.confirm]}
             >
               <Text style={destructive ? styles.destructiveText : styles.confirmText}>{confirmLabel}</Text>
-            </Pressable>
+            </Touchable>
           </View>
         </View>
       </View>
@@ -144,7 +143,6 @@ const styles = StyleSheet.create({
   cancel: { backgroundColor: colors.control },
   confirm: { backgroundColor: colors.accent },
   destructive: { borderWidth: 1, borderColor: colors.danger },
-  pressed: { opacity: 0.7 },
   cancelText: { color: colors.text, fontSize: font.lg, fontWeight: '600' },
   confirmText: { color: colors.textOnBright, fontSize: font.lg, fontWeight: '700' },
   destructiveText: { color: colors.danger, fontSize: font.lg, fontWeight: '700' },

@@ -1,8 +1,9 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { font, radius, spacing, tileTint } from '../layout/theme';
 import { fixedContrast } from './fixed-contrast';
 import type { IconComponent } from './icon';
+import { Touchable } from './touchable';
 
 export type InertAction = { label: string; icon: IconComponent; color: string };
 
@@ -18,11 +19,12 @@ export function InertActions({ actions, labelSize = 'md' }: Props) {
   return (
     <View style={styles.row}>
       {actions.map(({ label, icon: Icon, color }) => (
-        <Pressable
+        <Touchable
           key={label}
           role="button"
           onPress={doNothing}
-          style={({ pressed }) => [styles.action, { backgroundColor: tileTint(color) }, pressed && styles.pressed]}
+          dimTo={0.7}
+          style={[styles.action, { backgroundColor: tileTint(color) }]}
         >
           <Icon size={20} color={color} aria-hidden />
           <Text
@@ -31,7 +33,7 @@ export function InertActions({ actions, labelSize = 'md' }: Props) {
           >
             {label}
           </Text>
-        </Pressable>
+        </Touchable>
       ))}
     </View>
   );
@@ -48,7 +50,6 @@ const styles = StyleSheet.create({
     paddingVertical: spacing.md,
     borderRadius: radius.lg,
   },
-  pressed: { opacity: 0.7 },
   label: { fontWeight: '600' },
   labelSm: { fontSize: font.sm },
   labelMd: { fontSize: font.md },

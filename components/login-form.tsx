@@ -3,11 +3,12 @@ import EyeOff from 'lucide-react-native/icons/eye-off';
 import Lock from 'lucide-react-native/icons/lock';
 import Mail from 'lucide-react-native/icons/mail';
 import { useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { colors, font, radius, sizes, spacing } from '../layout/theme';
 import { fixedContrast } from './fixed-contrast';
 import { LoginField } from './login-field';
+import { Touchable } from './touchable';
 
 export type LoginFormProps = {
   email: string;
@@ -81,36 +82,38 @@ export function LoginForm({
         returnKeyType="done"
         onSubmitEditing={onSubmit}
         trailing={
-          <Pressable
+          <Touchable
             role="button"
             aria-label={passwordShown ? 'Nascondi password' : 'Mostra password'}
             hitSlop={sizes.hitSlop}
             onPress={() => setPasswordShown((shown) => !shown)}
-            style={({ pressed }) => pressed && styles.pressed}
+            dimTo={0.6}
           >
             <EyeIcon testID={passwordShown ? 'icon-eye-off' : 'icon-eye'} size={18} color={colors.textMuted} aria-hidden />
-          </Pressable>
+          </Touchable>
         }
       />
 
-      <Pressable
+      <Touchable
         role="link"
         hitSlop={sizes.hitSlop}
         onPress={() => {}}
-        style={({ pressed }) => [styles.forgot, pressed && styles.pressed]}
+        dimTo={0.6}
+        style={styles.forgot}
       >
         <Text style={styles.forgotText}>Password dimenticata?</Text>
-      </Pressable>
+      </Touchable>
 
-      <Pressable
+      <Touchable
         role="button"
         disabled={disabled}
         aria-disabled={disabled}
         onPress={onPressButton}
-        style={({ pressed }) => [styles.button, isLoading ? styles.loading : pressed && styles.buttonPressed]}
+        dimTo={0.85}
+        style={[styles.button, isLoading && styles.loading]}
       >
         <Text {...fixedContrast} style={styles.buttonText}>{isLoading ? 'Accesso in corso...' : 'Accedi'}</Text>
-      </Pressable>
+      </Touchable>
 
       <Text style={styles.hint}>{`Demo: ${demoEmail}`}</Text>
     </View>
@@ -140,7 +143,6 @@ const styles = StyleSheet.create({
   errorText: { color: colors.danger, fontSize: font.md },
   forgot: { alignSelf: 'flex-end', marginTop: -spacing.xs },
   forgotText: { color: colors.accent, fontSize: font.md, fontWeight: '600' },
-  pressed: { opacity: 0.6 },
   button: {
     marginTop: spacing.xxl,
     // grows with the phone's larger text sizes instead of cutting the label
@@ -150,7 +152,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  buttonPressed: { opacity: 0.85 },
   loading: { opacity: 0.7 },
   buttonText: { color: colors.white, fontSize: font.xl, fontWeight: '700' },
   hint: {

@@ -1,7 +1,7 @@
 import Calendar from 'lucide-react-native/icons/calendar';
 import ChevronRight from 'lucide-react-native/icons/chevron-right';
 import CircleAlert from 'lucide-react-native/icons/circle-alert';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { calcolaEta, formatDate, pluralize } from '../format/format';
 import { colors, font, radius, spacing } from '../layout/theme';
@@ -9,6 +9,7 @@ import { fixedContrast } from './fixed-contrast';
 import { Avatar } from './avatar';
 import type { Patient } from './patients-seed';
 import { StatusBadge } from './status-badge';
+import { Touchable } from './touchable';
 
 export type PatientCardProps = {
   paziente: Patient;
@@ -28,10 +29,11 @@ export function PatientCard({ paziente, onPress, compact = false, isSelected = f
   const showTags = !compact && patologie.length > 0;
 
   return (
-    <Pressable
+    <Touchable
       role="button"
       onPress={onPress ? () => onPress(paziente) : undefined}
-      style={({ pressed }) => [styles.card, isSelected && styles.selected, pressed && styles.pressed]}
+      dimTo={0.8}
+      style={[styles.card, isSelected && styles.selected]}
     >
       <Avatar nome={paziente.nome} cognome={paziente.cognome} imageUrl={paziente.avatar} size="md" />
       <View style={styles.content}>
@@ -76,7 +78,7 @@ export function PatientCard({ paziente, onPress, compact = false, isSelected = f
         )}
       </View>
       <ChevronRight size={18} color={colors.textFaint} aria-hidden />
-    </Pressable>
+    </Touchable>
   );
 }
 
@@ -98,7 +100,6 @@ const styles = StyleSheet.create({
     borderColor: colors.accent,
     borderLeftWidth: 3,
   },
-  pressed: { opacity: 0.8 },
   content: { flex: 1, minWidth: 0, gap: spacing.xs },
   nameRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
   name: { flexShrink: 1, color: colors.white, fontSize: font.lg, fontWeight: '600' },

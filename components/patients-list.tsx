@@ -4,7 +4,6 @@ import {
   ActivityIndicator,
   FlatList,
   Platform,
-  Pressable,
   RefreshControl,
   StyleSheet,
   Text,
@@ -15,6 +14,7 @@ import {
 import { colors, font, sizes, spacing } from '../layout/theme';
 import { PatientCard } from './patient-card';
 import type { Patient } from './patients-seed';
+import { Touchable } from './touchable';
 
 export type PatientListProps = {
   pazienti: readonly Patient[];
@@ -94,15 +94,16 @@ function RefreshButton({ refreshing, onRefresh }: RefreshButtonProps) {
       {refreshing ? (
         <ActivityIndicator color={colors.accent} size="small" aria-label="Aggiornamento in corso" />
       ) : (
-        <Pressable
+        <Touchable
           role="button"
           hitSlop={sizes.hitSlop}
           onPress={onRefresh}
-          style={({ pressed }) => [styles.refreshButton, pressed && styles.pressed]}
+          dimTo={0.7}
+          style={styles.refreshButton}
         >
           <RefreshCw size={13} color={colors.textMuted} aria-hidden />
           <Text style={styles.refreshText}>Aggiorna</Text>
-        </Pressable>
+        </Touchable>
       )}
     </View>
   );
@@ -119,5 +120,4 @@ const styles = StyleSheet.create({
   refreshRow: { height: 28, marginBottom: spacing.xs, alignItems: 'flex-end', justifyContent: 'center' },
   refreshButton: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   refreshText: { color: colors.textSoft, fontSize: font.sm },
-  pressed: { opacity: 0.7 },
 });

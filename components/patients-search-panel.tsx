@@ -2,13 +2,14 @@ import Plus from 'lucide-react-native/icons/plus';
 import Search from 'lucide-react-native/icons/search';
 import X from 'lucide-react-native/icons/x';
 import { memo, useState } from 'react';
-import { Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Platform, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { pluralize } from '../format/format';
 import { colors, font, radius, sizes, spacing } from '../layout/theme';
 import { fixedContrastIf } from './fixed-contrast';
 import { AIButton } from './ai-button';
 import { statusFilterLabel, statusFilters, type StatusFilter } from './patients-filter';
+import { Touchable } from './touchable';
 
 export type SearchPanelProps = {
   total: number;
@@ -49,15 +50,16 @@ function SearchPanelView({
         </View>
         <View style={styles.buttons}>
           <AIButton context="pazienti" />
-          <Pressable
+          <Touchable
             role="button"
             aria-label="Nuovo paziente"
             hitSlop={sizes.hitSlop}
             onPress={doNothing}
-            style={({ pressed }) => [styles.addButton, pressed && styles.pressed]}
+            dimTo={0.7}
+            style={styles.addButton}
           >
             <Plus size={20} color={colors.success} aria-hidden />
-          </Pressable>
+          </Touchable>
         </View>
       </View>
 
@@ -80,15 +82,16 @@ function SearchPanelView({
           style={styles.input}
         />
         {query.length > 0 && (
-          <Pressable
+          <Touchable
             role="button"
             aria-label="Cancella ricerca"
             hitSlop={sizes.hitSlop}
             onPress={onClear}
-            style={({ pressed }) => [styles.clear, pressed && styles.pressed]}
+            dimTo={0.7}
+            style={styles.clear}
           >
             <X size={14} color={colors.textSoft} aria-hidden />
-          </Pressable>
+          </Touchable>
         )}
       </View>
 
@@ -109,17 +112,18 @@ type FilterChipProps = { filterKey: StatusFilter; chosen: boolean; onChoose: (fi
 // Its own props only: a chip chosen redraws the two chips that change.
 const FilterChip = memo(function FilterChip({ filterKey, chosen, onChoose }: FilterChipProps) {
   return (
-    <Pressable
+    <Touchable
       role="tab"
       aria-selected={chosen}
       hitSlop={sizes.hitSlop}
       onPress={() => onChoose(filterKey)}
-      style={({ pressed }) => [styles.chip, chosen && styles.chipChosen, pressed && styles.pressed]}
+      dimTo={0.7}
+      style={[styles.chip, chosen && styles.chipChosen]}
     >
       <Text {...fixedContrastIf(chosen)} style={[styles.chipText, chosen && styles.chipTextChosen]}>
         {statusFilterLabel(filterKey)}
       </Text>
-    </Pressable>
+    </Touchable>
   );
 });
 
@@ -143,7 +147,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  pressed: { opacity: 0.7 },
   searchField: {
     flexDirection: 'row',
     alignItems: 'center',

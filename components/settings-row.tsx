@@ -1,10 +1,11 @@
 import ChevronRight from 'lucide-react-native/icons/chevron-right';
 import type { ReactNode, Ref } from 'react';
-import { Platform, Pressable, StyleSheet, Switch, Text, useWindowDimensions, View } from 'react-native';
+import { Platform, StyleSheet, Switch, Text, useWindowDimensions, View } from 'react-native';
 
 import { colors, font, radius, spacing, tileTint } from '../layout/theme';
 import { Badge } from './badge';
 import type { IconComponent } from './icon';
+import { Touchable } from './touchable';
 
 export type SettingsRowProps = {
   icon: IconComponent;
@@ -85,15 +86,16 @@ export function SettingsRow({
   }
 
   return (
-    <Pressable
+    <Touchable
       ref={ref}
       role="button"
       onPress={onPress}
-      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+      dimTo={0.7}
+      style={styles.row}
     >
       {content}
       {badge === undefined && <ChevronRight size={18} color={colors.textMuted} aria-hidden />}
-    </Pressable>
+    </Touchable>
   );
 }
 
@@ -110,7 +112,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.lg,
     paddingVertical: spacing.md,
   },
-  pressed: { opacity: 0.7 },
   tile: {
     width: 36,
     height: 36,

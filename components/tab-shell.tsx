@@ -11,7 +11,7 @@ import {
 } from 'expo-router/build/react-navigation/bottom-tabs';
 import { PlatformPressable } from 'expo-router/build/react-navigation/elements';
 import { isValidElement, memo, useCallback, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { Platform, Pressable, StyleSheet, Text, View, type ColorValue, type ViewStyle } from 'react-native';
+import { Platform, StyleSheet, Text, View, type ColorValue, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { afterNextPaint } from '../layout/after-paint';
@@ -20,6 +20,7 @@ import { colors, font, radius, sizes } from '../layout/theme';
 import { fixedContrast, fixedContrastIf } from './fixed-contrast';
 import type { IconComponent } from './icon';
 import { buildTabsAhead, useBuiltWhenIdle } from './tab-preload';
+import { Touchable } from './touchable';
 
 export const TABS = [
   { name: 'agenda', title: 'Agenda', icon: CalendarDays, href: '/(tabs)/agenda' },
@@ -235,19 +236,20 @@ function SidebarIcon({ icon: Icon, chosen }: { icon: IconComponent; chosen: bool
 // Its own props only: a choice redraws the row left and the row chosen.
 const SidebarRow = memo(function SidebarRow({ tab, chosen, onChoose }: SidebarRowProps) {
   return (
-    <Pressable
+    <Touchable
       role="tab"
       aria-label={tab.title}
       aria-selected={chosen}
       onPress={() => onChoose(tab)}
-      style={({ pressed }) => [styles.item, chosen && styles.itemChosen, pressed && styles.pressed]}
+      dimTo={0.7}
+      style={[styles.item, chosen && styles.itemChosen]}
     >
       {chosen && <View style={styles.itemBar} />}
       <SidebarIcon icon={tab.icon} chosen={chosen} />
       <Text {...fixedContrastIf(!chosen)} style={[styles.itemTitle, chosen && styles.itemTitleChosen]}>
         {tab.title}
       </Text>
-    </Pressable>
+    </Touchable>
   );
 });
 
@@ -369,7 +371,6 @@ const styles = StyleSheet.create({
   },
   itemTitle: { fontSize: font.lg, fontWeight: '500', color: colors.textMuted },
   itemTitleChosen: { fontWeight: '700', color: colors.text },
-  pressed: { opacity: 0.7 },
   iconHidden: { display: 'none' },
   content: { flex: 1 },
 });

@@ -244,6 +244,60 @@ describe('keyboard', () => {
   }
 });
 
+describe('press feedback', () => {
+  const opacity = (locator) => locator.evaluate((node) => Number(getComputedStyle(node).opacity));
+
+  const controls = [
+    { what: 'an appointment card', level: 0.8, target: urgentCard, other: (page) => page.getByRole('button', { name: 'Nuovo appuntamento' }) },
+    { what: 'a calendar day', level: 0.7, target: (page) => dayCell(page, 1), other: (page) => dayCell(page, 2) },
+    { what: 'the assistant button', level: 0.7, target: (page) => page.getByRole('button', { name: 'Assistente AI', exact: true }), other: urgentCard },
+  ];
+  for (const { what, level, target, other } of controls) {
+    it(`dims ${what} to ${level} while it is held, and nothing else`, async () => {
+      const page = await signedInAt(windows.phone, '/agenda');
+      const control = target(page);
+      await control.waitFor();
+      const box = await control.boundingBox();
+      await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+      await page.mouse.down();
+      assert.equal(await opacity(control), level);
+      assert.equal(await opacity(other(page)), 1);
+      await page.mouse.up();
+      assert.equal(await opacity(control), 1);
+      await page.done();
+    });
+  }
+
+  it('dims a day while Enter is held on it and chooses it when the key comes up', async () => {
+    const page = await signedInAt(windows.phone, '/agenda');
+    const day = dayCell(page, 1);
+    await day.focus();
+    await page.keyboard.down('Enter');
+    assert.equal(await opacity(day), 0.7);
+    assert.equal(await day.getAttribute('aria-selected'), 'false');
+    await page.keyboard.up('Enter');
+    assert.equal(await opacity(day), 1);
+    assert.equal(await day.getAttribute('aria-selected'), 'true');
+    await page.done();
+  });
+
+  it('gives a disabled button no feedback', async () => {
+    const page = await openPage(browser, windows.phone);
+    await goto(page, '/login');
+    const accedi = page.getByRole('button', { name: 'Accedi', exact: true });
+    await accedi.waitFor();
+    await page.getByLabel('Email', { exact: true }).fill('');
+    await page.waitForTimeout(1200);
+    const before = await opacity(accedi);
+    const box = await accedi.boundingBox();
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.down();
+    assert.equal(await opacity(accedi), before);
+    await page.mouse.up();
+    await page.done();
+  });
+});
+
 // 200 % browser zoom of the phone window: half the CSS pixels at twice the density.
 const zoomed = { width: windows.phone.width / 2, height: windows.phone.height / 2 };
 
