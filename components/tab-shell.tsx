@@ -9,7 +9,6 @@ import {
   type BottomTabBarButtonProps,
   type BottomTabBarProps,
 } from 'expo-router/build/react-navigation/bottom-tabs';
-import { PlatformPressable } from 'expo-router/build/react-navigation/elements';
 import { isValidElement, memo, useCallback, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Platform, StyleSheet, Text, View, type ColorValue, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -141,9 +140,25 @@ export function drawsTheSame(a: unknown, b: unknown, depth = 0): boolean {
 // A touch redraws only the buttons of the tab left and the tab touched. The
 // callbacks a button keeps from an earlier render are safe here: in the
 // browser every tab press goes through the bar's `emit` above, which reads the
-// state of now.
-const TabButton = memo(function TabButton(props: BottomTabBarButtonProps) {
-  return <PlatformPressable {...props} />;
+// state of now. The button is the app's press target (the navigator's own
+// animates its opacity for a while after each press, to no visible change).
+const TabButton = memo(function TabButton({
+  href,
+  onPress,
+  testID,
+  role,
+  style,
+  children,
+  'aria-label': label,
+  'aria-selected': selected,
+}: BottomTabBarButtonProps) {
+  // The bar's own callback, which takes no event.
+  const press = onPress as (() => void) | undefined;
+  return (
+    <Touchable href={href} onPress={press} testID={testID} role={role} aria-label={label} aria-selected={selected} style={style}>
+      {children}
+    </Touchable>
+  );
 }, drawsTheSame);
 
 const renderTabButton = answerTouchFirst

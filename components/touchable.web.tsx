@@ -61,6 +61,11 @@ export function Touchable({ dimTo, style, onPress, disabled, hitSlop: _web, ref,
       return;
     }
     event.stopPropagation();
+    if (rest.href !== undefined) {
+      // A link clicked with a modifier or another button opens as the browser does it.
+      if (event.metaKey || event.altKey || event.ctrlKey || event.shiftKey || event.button !== 0) return;
+      event.preventDefault();
+    }
     if (!event.altKey) onPress?.();
   };
 

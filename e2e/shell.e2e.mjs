@@ -101,6 +101,20 @@ describe('tab presentations', () => {
     }
   });
 
+  it('leaves a bar tab clicked with Ctrl held to the browser, which opens its address apart', async () => {
+    const page = await openPage(browser, windows.phone);
+    await signIn(page);
+    const tab = page.getByRole('tab', { name: 'Pazienti', exact: true });
+    assert.match(await tab.getAttribute('href'), /\/pazienti$/);
+    const opened = page.context().waitForEvent('page');
+    await tab.click({ modifiers: ['Control'] });
+    await (await opened).close();
+    await page.waitForTimeout(300);
+    assert.match(page.url(), /\/agenda$/);
+    assert.equal(await tab.getAttribute('aria-selected'), 'false');
+    await page.done();
+  });
+
   it('follows the last of touches that come faster than the frames, on the bar and on the sidebar', async () => {
     // Touches in one task: the later ones land before the first one's screen is shown.
     const touchInOneTask = (page, names) =>
