@@ -173,6 +173,20 @@ async function patients(browser, baseUrl) {
   return page;
 }
 
+/** A tab switch after a first one in the same page: agenda → patients, then → clinical record. */
+function secondSwitch(presentation, window, what) {
+  return {
+    name: `tab switch (${presentation}, second)`,
+    async run(browser, baseUrl) {
+      const page = await agenda(browser, baseUrl, window);
+      await (await find(page, tabNamed(page, 'Pazienti'), what)).click();
+      await find(page, [page.getByRole('main').getByText(/pazienti totali/)], 'patients screen');
+      const tab = await find(page, tabNamed(page, 'Clinica'), what);
+      return [page, await clickAt(page, tab)];
+    },
+  };
+}
+
 /** The interactions, each from a freshly opened screen. */
 export const interactions = [
   {
@@ -225,26 +239,8 @@ export const interactions = [
   // A page's first switch also pays the engine's first run of the renderer's
   // update paths (its optimised code is dropped and made again); the second
   // switch, to another tab, shows the switch without that one-time cost.
-  {
-    name: 'tab switch (sidebar, second)',
-    async run(browser, baseUrl) {
-      const page = await agenda(browser, baseUrl, windows.tabletLandscape);
-      await (await find(page, tabNamed(page, 'Pazienti'), 'sidebar row')).click();
-      await find(page, [page.getByRole('main').getByText(/pazienti totali/)], 'patients screen');
-      const tab = await find(page, tabNamed(page, 'Clinica'), 'sidebar row');
-      return [page, await clickAt(page, tab)];
-    },
-  },
-  {
-    name: 'tab switch (bar, second)',
-    async run(browser, baseUrl) {
-      const page = await agenda(browser, baseUrl, windows.phone);
-      await (await find(page, tabNamed(page, 'Pazienti'), 'tab bar item')).click();
-      await find(page, [page.getByRole('main').getByText(/pazienti totali/)], 'patients screen');
-      const tab = await find(page, tabNamed(page, 'Clinica'), 'tab bar item');
-      return [page, await clickAt(page, tab)];
-    },
-  },
+  secondSwitch('sidebar', windows.tabletLandscape, 'sidebar row'),
+  secondSwitch('bar', windows.phone, 'tab bar item'),
   {
     name: 'calendar day',
     async run(browser, baseUrl) {
