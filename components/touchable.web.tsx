@@ -108,6 +108,7 @@ export function Touchable({ dimTo, style, onPress, disabled, hitSlop: _web, ref,
 export default Touchable;
 
 const styles = StyleSheet.create({
+  // `touchAction` is a browser style the kit's types leave out.
   active: { cursor: 'pointer', touchAction: 'manipulation' } as object,
   disabled: { pointerEvents: 'box-none' },
 });
