@@ -43,6 +43,15 @@ export function TabBarIcon({ icon: Icon, color, focused }: TabBarIconProps) {
   );
 }
 
+/** The value of the last render, for callbacks made in an earlier one. */
+function useNow<T>(value: T) {
+  const now = useRef(value);
+  useLayoutEffect(() => {
+    now.current = value;
+  }, [value]);
+  return now;
+}
+
 /**
  * A touched tab shows as chosen at once; the move to its screen (`go`) runs in
  * the task after that frame, so the touch is answered before the navigator's
@@ -54,10 +63,7 @@ function useTouchedFirst<T>(shown: T) {
   if (touched !== null && touched === shown) setTouched(null);
   const pending = useRef<(() => void) | null>(null);
   // Read at the touch, so that `touch` stays the same function across moves.
-  const shownNow = useRef(shown);
-  useLayoutEffect(() => {
-    shownNow.current = shown;
-  }, [shown]);
+  const shownNow = useNow(shown);
   const touch = useCallback((value: T, go: () => void) => {
     pending.current?.();
     pending.current = null;
@@ -71,7 +77,7 @@ function useTouchedFirst<T>(shown: T) {
       go();
       setTouched(null);
     });
-  }, []);
+  }, [shownNow]);
   return [touched ?? shown, touch] as const;
 }
 
@@ -85,10 +91,7 @@ function NavigationBar(props: BottomTabBarProps) {
   const [shownIndex, touch] = useTouchedFirst(state.index);
   // The buttons keep the callbacks of the render in which their tab last
   // changed (below), so a touch reads the navigator's state of now.
-  const stateNow = useRef(state);
-  useLayoutEffect(() => {
-    stateNow.current = state;
-  }, [state]);
+  const stateNow = useNow(state);
 
   const answeringNavigation = useMemo(() => {
     if (!answerTouchFirst) return navigation;
@@ -102,7 +105,7 @@ function NavigationBar(props: BottomTabBarProps) {
       return { ...result, defaultPrevented: true };
     }) as typeof navigation.emit;
     return { ...navigation, emit };
-  }, [navigation, touch]);
+  }, [navigation, stateNow, touch]);
 
   const shownState = shownIndex === state.index ? state : { ...state, index: shownIndex };
   return (
