@@ -41,8 +41,11 @@ export function LoginForm({
   const EyeIcon = passwordShown ? EyeOff : Eye;
   const disabled = isLoading || !email || !password;
 
+  // A form, so that the browser and password managers know the two fields
+  // belong to one sign-in. Its buttons are not submit buttons and it holds two
+  // fields, so the browser never submits it by itself.
   return (
-    <View style={styles.card}>
+    <View role="form" aria-label="Accedi" style={styles.card}>
       <Text role="heading" style={styles.title}>
         Accedi
       </Text>

@@ -29,6 +29,9 @@ for (const [name, window] of windowEntries) {
   describe(`login at ${name}`, () => {
     it('shows the logo, the prefilled form, the hint and the footer', async () => {
       const page = await openPage(browser, window);
+      // the browser's own remarks too (e.g. a password field outside a form)
+      const remarks = [];
+      page.on('console', (message) => remarks.push(`${message.type()}: ${message.text()}`));
       await openLogin(page);
       assert.equal(await page.title(), 'Accedi · Orvessa');
       for (const text of [
@@ -59,6 +62,15 @@ for (const [name, window] of windowEntries) {
 
       await emailInput(page).focus();
       await screenshot(page, `login-focus-${name}`);
+
+      // both fields belong to the one sign-in form, which Enter in the e-mail does not send
+      const form = page.getByRole('form', { name: 'Accedi' });
+      assert.equal(await form.locator('input').count(), 2);
+      assert.equal(await form.locator('input[type="password"]').count(), 1);
+      await page.keyboard.press('Enter');
+      assert.ok(await passwordInput(page).evaluate((input) => input === document.activeElement));
+      assert.match(page.url(), /\/login$/);
+      assert.deepEqual(remarks, []);
       await page.done();
     });
 
