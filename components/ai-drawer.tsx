@@ -273,6 +273,7 @@ const AIInputRow = memo(function AIInputRow({
   return (
     <View style={[styles.inputRow, { paddingBottom: spacing.md + bottomInset }]}>
       <TextInput
+        id="ai-question"
         value={value}
         onChangeText={onChangeText}
         placeholder="Chiedi all'AI..."

@@ -59,6 +59,7 @@ export function LoginForm({
 
       <LoginField
         label="Email"
+        id="login-email"
         icon={Mail}
         value={email}
         onChangeText={onChangeEmail}
@@ -73,6 +74,7 @@ export function LoginForm({
       />
       <LoginField
         label="Password"
+        id="login-password"
         icon={Lock}
         inputRef={passwordRef}
         value={password}

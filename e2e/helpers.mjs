@@ -149,5 +149,12 @@ export async function checkA11y(page, label) {
   const { violations: contrastViolations } = await contrast.analyze();
   const violations = [...rest.violations, ...contrastViolations];
   assert.equal(violations.length, 0, `${label}: axe found\n${describeViolations(violations)}`);
+  // The browser's autofill (and its own issue list) cannot tell apart text fields with neither.
+  const anonymous = await page.evaluate(() =>
+    [...document.querySelectorAll('textarea, input:not([type]), input:is([type="text"], [type="email"], [type="password"], [type="search"])')]
+      .filter((field) => !field.id && !field.name)
+      .map((field) => field.outerHTML.slice(0, 160)),
+  );
+  assert.deepEqual(anonymous, [], `${label}: text fields without an id or a name`);
   return violations;
 }
