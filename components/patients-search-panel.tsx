@@ -67,7 +67,6 @@ function SearchPanelView({
         <Search size={18} color={colors.textMuted} aria-hidden />
         <TextInput
           {...searchRole}
-          // a field without an id or a name is one the browser cannot tell apart for its autofill
           id="patients-search"
           aria-label="Cerca paziente"
           value={query}
