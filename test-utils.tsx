@@ -7,7 +7,7 @@ import { Dimensions } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { LayoutProvider } from './layout/device-layout';
-import type { Idle } from './layout/idle-queue';
+import type { Idle } from './components/ui/idle-queue';
 import { createRouteTable } from './layout/route-table';
 import { AUTH_STORAGE_KEY, useAuthStore, type AuthUser } from './stores/auth-store';
 import { demoDoctor, demoEmail } from './stores/settings';

@@ -1,6 +1,6 @@
 import fc from 'fast-check';
 
-import { avatarPalette } from '../layout/theme';
+import { avatarPalette } from '../components/ui/theme';
 import { formatPhone, getAvatarColor, getDateFromToday, getInitials, truncate } from './format';
 
 // Generated inputs per helper: any UTF-16 text, lone surrogates included.

@@ -9,7 +9,7 @@ import { isYesterday } from 'date-fns/isYesterday';
 import { parseISO } from 'date-fns/parseISO';
 import { it } from 'date-fns/locale/it';
 
-import { avatarPalette, colors } from '../layout/theme';
+import { avatarPalette, colors } from '../components/ui/theme';
 
 export type DateInput = Date | string;
 

@@ -1,4 +1,4 @@
-import { browserIdle, idleQueue } from './idle-queue';
+import { browserIdle, idleQueue } from '../components/ui/idle-queue';
 import { routeLoaders } from './route-loaders';
 import type { Step } from './run-in-tasks';
 

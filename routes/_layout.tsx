@@ -4,10 +4,10 @@ import { StatusBar } from 'expo-status-bar';
 import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { ToastHost } from '../components/toast-host';
+import { ToastHost } from '../components/ui/toast-host';
 import { LayoutProvider } from '../layout/device-layout';
-import { GestureRoot } from '../layout/gesture-root';
-import { colors } from '../layout/theme';
+import { GestureRoot } from '../components/ui/gesture-root';
+import { colors } from '../components/ui/theme';
 
 export const queryClient = new QueryClient({
   defaultOptions: {

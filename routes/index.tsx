@@ -1,6 +1,6 @@
 import { Redirect } from 'expo-router';
 
-import { FullScreenSpinner } from '../components/full-screen-spinner';
+import { FullScreenSpinner } from '../components/ui/full-screen-spinner';
 import { useAuthRestored, useAuthStore } from '../stores/auth-store';
 
 export default function Index() {

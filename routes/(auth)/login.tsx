@@ -4,13 +4,13 @@ import { Animated, KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text 
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useShallow } from 'zustand/react/shallow';
 
-import { useLoginEntrance } from '../../components/login-entrance';
-import { LoginForm } from '../../components/login-form';
-import { LoginGlow } from '../../components/login-glow';
-import { LoginLogo } from '../../components/login-logo';
-import { PageTitle } from '../../components/page-title';
-import { useFirstScreenInSlices } from '../../layout/first-screen';
-import { colors, font, spacing } from '../../layout/theme';
+import { useLoginEntrance } from '../../components/login/use-login-entrance';
+import { LoginForm } from '../../components/login/login-form';
+import { LoginGlow } from '../../components/login/login-glow';
+import { LoginLogo } from '../../components/login/login-logo';
+import { PageTitle } from '../../components/ui/page-title';
+import { useFirstScreenInSlices } from '../../components/ui/first-screen';
+import { colors, font, spacing } from '../../components/ui/theme';
 import { useAuthStore } from '../../stores/auth-store';
 import { appInfo, demoEmail, demoPassword } from '../../stores/settings';
 

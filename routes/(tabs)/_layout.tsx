@@ -1,7 +1,7 @@
 import { Redirect } from 'expo-router';
 
-import { FullScreenSpinner } from '../../components/full-screen-spinner';
-import { BottomTabsLayout, TabletSidebarLayout } from '../../components/tab-shell';
+import { FullScreenSpinner } from '../../components/ui/full-screen-spinner';
+import { BottomTabsLayout, TabletSidebarLayout } from '../../components/tab-shell/tab-shell';
 import { useLayout } from '../../layout/device-layout';
 import { useAuthRestored, useAuthStore } from '../../stores/auth-store';
 

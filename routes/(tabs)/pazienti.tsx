@@ -2,16 +2,16 @@ import { useCallback, useDeferredValue, useEffect, useMemo, useRef, useState } f
 import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { AIModal } from '../../components/ai-modal';
-import { PageTitle } from '../../components/page-title';
-import { PatientDetailPanel } from '../../components/patient-detail-panel';
-import { visiblePatients, type StatusFilter } from '../../components/patients-filter';
-import { PatientList } from '../../components/patients-list';
-import { SearchPanel } from '../../components/patients-search-panel';
-import { patients, type Patient } from '../../components/patients-seed';
-import { PatientSheet } from '../../components/patients-sheet';
+import { AIModal } from '../../components/assistant/ai-modal';
+import { PageTitle } from '../../components/ui/page-title';
+import { PatientDetailPanel } from '../../components/patients/patient-detail-panel';
+import { visiblePatients, type StatusFilter } from '../../components/patients/visible-patients';
+import { PatientList } from '../../components/patients/patient-list';
+import { SearchPanel } from '../../components/patients/search-panel';
+import { patients, type Patient } from '../../components/patients/seed';
+import { PatientSheet } from '../../components/patients/patient-sheet';
 import { useLayout } from '../../layout/device-layout';
-import { colors, font, spacing } from '../../layout/theme';
+import { colors, font, spacing } from '../../components/ui/theme';
 
 const REFRESH_MS = 800;
 

@@ -1,0 +1,42 @@
+import Plus from 'lucide-react-native/icons/plus';
+import { StyleSheet } from 'react-native';
+
+import { colors, radius } from '../ui/theme';
+import { Touchable } from '../ui/touchable';
+
+export type AddAppointmentButtonProps = { bottom: number };
+
+export const ADD_BUTTON_SIZE = 56;
+
+function doNothing() {}
+
+/** The floating add button; booking is not built yet, so it only answers the touch. */
+export function AddAppointmentButton({ bottom }: AddAppointmentButtonProps) {
+  return (
+    <Touchable
+      role="button"
+      aria-label="Nuovo appuntamento"
+      onPress={doNothing}
+      dimTo={0.8}
+      style={[styles.button, { bottom }]}
+    >
+      <Plus size={26} color={colors.white} strokeWidth={2.5} aria-hidden />
+    </Touchable>
+  );
+}
+
+export default AddAppointmentButton;
+
+const styles = StyleSheet.create({
+  button: {
+    position: 'absolute',
+    right: 20,
+    width: ADD_BUTTON_SIZE,
+    height: ADD_BUTTON_SIZE,
+    borderRadius: radius.xl,
+    backgroundColor: colors.accent,
+    alignItems: 'center',
+    justifyContent: 'center',
+    boxShadow: `0px 4px 14px ${colors.accentGlow}`,
+  },
+});

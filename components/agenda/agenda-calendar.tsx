@@ -1,0 +1,199 @@
+import { addDays } from 'date-fns/addDays';
+import { format } from 'date-fns/format';
+import { isSameDay } from 'date-fns/isSameDay';
+import { isWeekend } from 'date-fns/isWeekend';
+import { startOfWeek } from 'date-fns/startOfWeek';
+import { it } from 'date-fns/locale/it';
+import { memo, useMemo, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { capitalizeWords, formatDate, pluralize } from '../../format/format';
+import { colors, font, radius, spacing } from '../ui/theme';
+import { fixedContrastIf } from '../ui/fixed-contrast';
+import { Touchable } from '../ui/touchable';
+
+export type DayMark = {
+  date: string;
+  count: number;
+  hasUrgent?: boolean;
+};
+
+export type AgendaCalendarProps = {
+  selectedDate: string;
+  onDateSelect: (date: string) => void;
+  marks?: readonly DayMark[];
+  weeksToShow?: number;
+};
+
+const WEEKDAY_INITIALS = ['L', 'M', 'M', 'G', 'V', 'S', 'D'] as const;
+const MAX_DOTS = 3;
+const NO_MARKS: readonly DayMark[] = [];
+
+type Day = { date: Date; key: string };
+
+function weeksFromThisMonday(now: Date, weeks: number): Day[][] {
+  const monday = startOfWeek(now, { weekStartsOn: 1 });
+  const rows: Day[][] = [];
+  for (let week = 0; week < weeks; week++) {
+    const row: Day[] = [];
+    for (let weekday = 0; weekday < 7; weekday++) {
+      const date = addDays(monday, week * 7 + weekday);
+      row.push({ date, key: format(date, 'yyyy-MM-dd') });
+    }
+    rows.push(row);
+  }
+  return rows;
+}
+
+function monthTitle(selectedDate: string): string {
+  try {
+    return capitalizeWords(formatDate(selectedDate, 'MMMM yyyy'));
+  } catch {
+    // Not a date key: name it as given rather than fail the whole strip.
+    return selectedDate;
+  }
+}
+
+/** Weeks from this Monday with a dot per appointment; the caller owns the selected day. */
+export function AgendaCalendar({
+  selectedDate,
+  onDateSelect,
+  marks = NO_MARKS,
+  weeksToShow = 2,
+}: AgendaCalendarProps) {
+  // The weeks and today's outline keep the moment the strip was first shown.
+  const [firstShown] = useState(() => new Date());
+  const rows = useMemo(() => weeksFromThisMonday(new Date(), weeksToShow), [weeksToShow]);
+
+  return (
+    <View style={styles.wrap}>
+      <Text style={styles.month}>{monthTitle(selectedDate)}</Text>
+      <View style={styles.row} aria-hidden>
+        {WEEKDAY_INITIALS.map((initial, index) => (
+          <Text key={index} style={[styles.weekday, index >= 5 && styles.weekendInitial]}>
+            {initial}
+          </Text>
+        ))}
+      </View>
+      <View role="tablist" aria-label="Giorni" style={styles.weeks}>
+        {rows.map((row) => (
+          <View key={row[0].key} style={styles.row}>
+            {row.map((day) => (
+              <DayCell
+                key={day.key}
+                day={day}
+                mark={marks.find((entry) => entry.date === day.key)}
+                selected={day.key === selectedDate}
+                today={isSameDay(day.date, firstShown)}
+                onPress={onDateSelect}
+              />
+            ))}
+          </View>
+        ))}
+      </View>
+    </View>
+  );
+}
+
+type DayCellProps = {
+  day: Day;
+  mark: DayMark | undefined;
+  selected: boolean;
+  today: boolean;
+  onPress: (date: string) => void;
+};
+
+function numberColor(selected: boolean, weekend: boolean, today: boolean): string {
+  if (selected) return colors.white;
+  if (weekend) return colors.textMuted;
+  if (today) return colors.accent;
+  return colors.textLight;
+}
+
+// Its own props only: a new day chosen redraws the two cells that change, not
+// the whole strip with its date formatting.
+const DayCell = memo(function DayCell({ day, mark, selected, today, onPress }: DayCellProps) {
+  const count = mark?.count ?? 0;
+  const dotColor = selected ? colors.white : colors.accent;
+  const words = format(day.date, 'EEEE d MMMM', { locale: it });
+  const label = mark ? `${words}, ${pluralize(mark.count, 'appuntament', 'o', 'i')}` : words;
+
+  return (
+    <Touchable
+      role="tab"
+      aria-label={label}
+      aria-selected={selected}
+      onPress={() => onPress(day.key)}
+      dimTo={0.7}
+      style={[styles.cell, selected ? styles.cellSelected : today && styles.cellToday]}
+    >
+      <Text
+        {...fixedContrastIf(selected || today || isWeekend(day.date))}
+        style={[
+          styles.number,
+          { color: numberColor(selected, isWeekend(day.date), today) },
+          (selected || today) && styles.numberBold,
+        ]}
+      >
+        {format(day.date, 'd')}
+      </Text>
+      {count > 0 && (
+        <View style={styles.dots}>
+          {Array.from({ length: Math.min(count, MAX_DOTS) }, (_, index) => (
+            <View
+              key={index}
+              testID="day-dot"
+              style={[
+                styles.dot,
+                { backgroundColor: index === 0 && mark?.hasUrgent ? colors.danger : dotColor },
+              ]}
+            />
+          ))}
+          {count > MAX_DOTS && (
+            <Text {...fixedContrastIf(selected || today)} style={[styles.more, { color: dotColor }]}>{`+${count - MAX_DOTS}`}</Text>
+          )}
+        </View>
+      )}
+    </Touchable>
+  );
+});
+
+export default AgendaCalendar;
+
+const styles = StyleSheet.create({
+  wrap: { paddingVertical: spacing.sm },
+  month: {
+    color: colors.text,
+    fontSize: font.xl,
+    fontWeight: '700',
+    marginBottom: spacing.sm,
+    paddingHorizontal: spacing.xs,
+  },
+  row: { flexDirection: 'row' },
+  weeks: { gap: 4 },
+  weekday: {
+    flex: 1,
+    textAlign: 'center',
+    color: colors.textMuted,
+    fontSize: font.xs,
+    fontWeight: '600',
+    marginBottom: 6,
+  },
+  weekendInitial: { color: colors.textFaint },
+  cell: {
+    flex: 1,
+    minHeight: 46,
+    marginHorizontal: 2,
+    borderRadius: radius.md,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingVertical: 4,
+  },
+  cellSelected: { backgroundColor: colors.accent },
+  cellToday: { backgroundColor: colors.accentTint15, borderWidth: 1, borderColor: colors.accent },
+  number: { fontSize: font.lg, fontWeight: '500' },
+  numberBold: { fontWeight: '700' },
+  dots: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', alignItems: 'center', gap: 2, marginTop: 3 },
+  dot: { width: 5, height: 5, borderRadius: 2.5 },
+  more: { fontSize: font.xxs, fontWeight: '700', marginLeft: 1 },
+});

@@ -1,0 +1,118 @@
+import ChevronRight from 'lucide-react-native/icons/chevron-right';
+import Stethoscope from 'lucide-react-native/icons/stethoscope';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { formatTime, getStatusLabel, getTipoVisitaColor } from '../../format/format';
+import { colors, font, radius, spacing } from '../ui/theme';
+import { fixedContrast } from '../ui/fixed-contrast';
+import type { Appointment } from './seed';
+import { Avatar } from '../ui/avatar';
+import { StatusBadge } from '../ui/status-badge';
+import { Touchable } from '../ui/touchable';
+
+export type AppointmentCardProps = {
+  appuntamento: Appointment;
+  onPress?: (appuntamento: Appointment) => void;
+  isNext?: boolean;
+};
+
+/** One appointment as a tappable row of the agenda. */
+export function AppointmentCard({ appuntamento, onPress, isNext = false }: AppointmentCardProps) {
+  const { pazienteNome, pazienteCognome, pazienteAvatar, tipoVisita, status, durata, note } = appuntamento;
+  const tint = getTipoVisitaColor(tipoVisita);
+  const start = formatTime(appuntamento.oraInizio);
+  const end = formatTime(appuntamento.oraFine);
+  const name = `${pazienteCognome} ${pazienteNome}`;
+  const label = [
+    `${start} - ${end}`,
+    name,
+    tipoVisita,
+    getStatusLabel(status),
+    ...(isNext ? ['prossimo appuntamento'] : []),
+  ].join(', ');
+
+  return (
+    <Touchable
+      role="button"
+      aria-label={label}
+      onPress={() => onPress?.(appuntamento)}
+      dimTo={0.8}
+      style={[styles.card, isNext && styles.next]}
+    >
+      <View testID="visit-type-bar" style={[styles.bar, { backgroundColor: tint }]} />
+      <View style={styles.timeColumn}>
+        <Text style={styles.start}>{start}</Text>
+        <View style={styles.timeLine} />
+        <Text style={styles.end}>{end}</Text>
+        <Text style={styles.duration}>{`${durata}m`}</Text>
+      </View>
+      <View style={styles.content}>
+        <View style={styles.headerRow}>
+          <Avatar nome={pazienteNome} cognome={pazienteCognome} imageUrl={pazienteAvatar} size="sm" />
+          <View style={styles.who}>
+            <Text numberOfLines={1} ellipsizeMode="tail" style={styles.name}>
+              {name}
+            </Text>
+            <View style={styles.visitRow}>
+              <Stethoscope size={12} color={tint} aria-hidden />
+              <Text {...fixedContrast} numberOfLines={1} style={[styles.visitType, { color: tint }]}>
+                {tipoVisita}
+              </Text>
+            </View>
+          </View>
+          <StatusBadge status={status} size="sm" />
+        </View>
+        {note ? (
+          <Text numberOfLines={2} ellipsizeMode="tail" style={styles.note}>
+            {note}
+          </Text>
+        ) : null}
+      </View>
+      <ChevronRight size={18} color={colors.textFaint} aria-hidden />
+    </Touchable>
+  );
+}
+
+export default AppointmentCard;
+
+const styles = StyleSheet.create({
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: colors.surface,
+    borderRadius: radius.card,
+    borderWidth: 1,
+    borderColor: colors.line,
+    marginBottom: spacing.sm + 2,
+    paddingRight: spacing.md,
+    overflow: 'hidden',
+  },
+  next: {
+    borderWidth: 1.5,
+    borderColor: colors.accent,
+    boxShadow: `0px 0px 12px ${colors.accentGlow}`,
+  },
+  bar: { width: 4, alignSelf: 'stretch' },
+  timeColumn: {
+    width: 58,
+    alignItems: 'center',
+    paddingVertical: spacing.md,
+  },
+  start: { color: colors.text, fontSize: font.base, fontWeight: '700' },
+  timeLine: {
+    width: 1,
+    height: 10,
+    backgroundColor: colors.control,
+    marginVertical: 3,
+  },
+  end: { color: colors.textSoft, fontSize: font.xs },
+  duration: { color: colors.textSoft, fontSize: font.xxs, marginTop: 3 },
+  content: { flex: 1, paddingVertical: spacing.md, paddingRight: spacing.sm, gap: 6 },
+  // Wraps only when zoomed text leaves no room: the badge then drops under the name.
+  headerRow: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 10 },
+  who: { flex: 1, minWidth: 80 },
+  name: { color: colors.text, fontSize: font.lg, fontWeight: '600' },
+  visitRow: { flexDirection: 'row', alignItems: 'center', gap: 4, marginTop: 2 },
+  visitType: { fontSize: font.sm, fontWeight: '500' },
+  note: { color: colors.textSoft, fontSize: font.sm, lineHeight: 17 },
+});

@@ -1,0 +1,119 @@
+import FileText from 'lucide-react-native/icons/file-text';
+import MessageCircle from 'lucide-react-native/icons/message-circle';
+import Phone from 'lucide-react-native/icons/phone';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { formatTime } from '../../format/format';
+import { colors, font, radius, spacing } from '../ui/theme';
+import type { Appointment } from './seed';
+import { Avatar } from '../ui/avatar';
+import { StatusBadge } from '../ui/status-badge';
+import { CloseButton } from '../ui/close-button';
+import { InertActions, type InertAction } from '../ui/inert-actions';
+
+export type AppointmentDetailPanelProps = {
+  appuntamento: Appointment;
+  onClose?: () => void;
+};
+
+// These actions have nothing behind them yet: they only give touch feedback.
+const ACTIONS: readonly InertAction[] = [
+  { label: 'Chiama', icon: Phone, color: colors.accent },
+  { label: 'Messaggio', icon: MessageCircle, color: colors.success },
+  { label: 'Cartella', icon: FileText, color: colors.warning },
+];
+
+
+/** Everything about one appointment, in the sheet or in the right pane. */
+export function AppointmentDetailPanel({ appuntamento, onClose }: AppointmentDetailPanelProps) {
+  const { pazienteNome, pazienteCognome, status, tipoVisita, durata, note } = appuntamento;
+  const tiles = [
+    { label: 'Orario', value: `${formatTime(appuntamento.oraInizio)} - ${formatTime(appuntamento.oraFine)}` },
+    { label: 'Tipo visita', value: tipoVisita },
+    { label: 'Durata', value: `${durata} minuti` },
+  ];
+
+  return (
+    <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
+      <View style={styles.titleRow}>
+        <Text role="heading" style={styles.title}>
+          Dettaglio Appuntamento
+        </Text>
+        {onClose && (
+          <CloseButton onPress={onClose} />
+        )}
+      </View>
+
+      <View style={styles.patient}>
+        <Avatar nome={pazienteNome} cognome={pazienteCognome} size="lg" />
+        <View style={styles.patientText}>
+          <Text selectable style={styles.name}>
+            {`${pazienteCognome} ${pazienteNome}`}
+          </Text>
+          <StatusBadge status={status} size="md" />
+        </View>
+      </View>
+
+      <View style={styles.tiles}>
+        {tiles.map((tile) => (
+          <View key={tile.label} style={styles.tile}>
+            <Text style={styles.label}>{tile.label}</Text>
+            <Text style={styles.value}>{tile.value}</Text>
+          </View>
+        ))}
+      </View>
+
+      {note ? (
+        <View style={styles.noteBlock}>
+          <Text style={styles.label}>Note</Text>
+          <Text selectable style={styles.note}>
+            {note}
+          </Text>
+        </View>
+      ) : null}
+
+      <InertActions actions={ACTIONS} />
+    </ScrollView>
+  );
+}
+
+export default AppointmentDetailPanel;
+
+const styles = StyleSheet.create({
+  scroll: { flex: 1 },
+  content: { padding: spacing.xl, gap: spacing.xl },
+  titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  title: { color: colors.text, fontSize: font.xxl, fontWeight: '700' },
+  pressed: { opacity: 0.7 },
+  patient: { flexDirection: 'row', alignItems: 'center', gap: spacing.lg },
+  patientText: { flex: 1, gap: 6 },
+  name: { color: colors.text, fontSize: font.h2, fontWeight: '700' },
+  tiles: { flexDirection: 'row', flexWrap: 'wrap', gap: 10 },
+  tile: {
+    // Sized by their texts, then stretched: a narrow sheet wraps the last tile rather than a time.
+    flexGrow: 1,
+    backgroundColor: colors.surface,
+    borderRadius: radius.lg,
+    borderWidth: 1,
+    borderColor: colors.line,
+    padding: spacing.md,
+    gap: 4,
+  },
+  label: {
+    color: colors.textSoft,
+    fontSize: font.xs,
+    fontWeight: '600',
+    letterSpacing: 0.5,
+    textTransform: 'uppercase',
+  },
+  value: { color: colors.text, fontSize: font.base, fontWeight: '600' },
+  noteBlock: {
+    backgroundColor: colors.surface,
+    borderRadius: radius.lg,
+    borderWidth: 1,
+    borderColor: colors.line,
+    padding: spacing.md,
+    gap: 6,
+  },
+  note: { color: colors.textLight, fontSize: font.base, lineHeight: 20 },
+});

@@ -1,0 +1,105 @@
+import type { ReactElement } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  Platform,
+  RefreshControl,
+  StyleSheet,
+  Text,
+  View,
+  type ListRenderItem,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
+import { colors, font, spacing } from '../ui/theme';
+import { CountRow } from './count-row';
+import type { Appointment } from './seed';
+import { AppointmentCard } from './appointment-card';
+
+export type AppointmentListProps = {
+  appointments: readonly Appointment[];
+  onSelect: (appuntamento: Appointment) => void;
+  refreshing: boolean;
+  onRefresh: () => void;
+  /** Shown above the count row, scrolling with the cards (the phone's calendar strip). */
+  header?: ReactElement;
+  style?: StyleProp<ViewStyle>;
+};
+
+const keyOf = (appointment: Appointment) => String(appointment.id);
+
+/** The day's cards under their count; only a first card still to come is marked as next. */
+export function AppointmentList({
+  appointments,
+  onSelect,
+  refreshing,
+  onRefresh,
+  header,
+  style,
+}: AppointmentListProps) {
+  const renderItem: ListRenderItem<Appointment> = ({ item, index }) => (
+    <AppointmentCard
+      appuntamento={item}
+      isNext={index === 0 && item.status !== 'completato'}
+      onPress={onSelect}
+    />
+  );
+
+  return (
+    <FlatList
+      data={appointments}
+      keyExtractor={keyOf}
+      renderItem={renderItem}
+      style={styles.list}
+      contentContainerStyle={[styles.content, style]}
+      ListHeaderComponent={
+        <>
+          {header}
+          <CountRow appointments={appointments} refreshing={refreshing} onRefresh={onRefresh} />
+          {Platform.OS === 'web' && refreshing && (
+            <ActivityIndicator
+              color={colors.accent}
+              aria-label="Aggiornamento in corso"
+              style={styles.webSpinner}
+            />
+          )}
+        </>
+      }
+      ListEmptyComponent={EmptyDay}
+      refreshControl={
+        <RefreshControl
+          refreshing={refreshing}
+          onRefresh={onRefresh}
+          tintColor={colors.accent}
+          colors={[colors.accent]}
+          progressBackgroundColor={colors.surface}
+        />
+      }
+    />
+  );
+}
+
+function EmptyDay() {
+  return (
+    <View style={styles.empty}>
+      <Text style={styles.emptyGlyph} aria-hidden>
+        📅
+      </Text>
+      <Text style={styles.emptyTitle}>Nessun appuntamento</Text>
+      <Text style={styles.emptyText}>Non ci sono appuntamenti per questa data.</Text>
+    </View>
+  );
+}
+
+export default AppointmentList;
+
+const styles = StyleSheet.create({
+  list: { flex: 1 },
+  content: { paddingHorizontal: spacing.lg },
+  webSpinner: { marginBottom: spacing.md },
+  empty: { alignItems: 'center', paddingVertical: 48, paddingHorizontal: spacing.xl },
+  emptyGlyph: { fontSize: 40, marginBottom: spacing.md },
+  emptyTitle: { color: colors.text, fontSize: font.xl, fontWeight: '700', marginBottom: 6 },
+  emptyText: { color: colors.textSoft, fontSize: font.base, textAlign: 'center' },
+});

@@ -1,0 +1,79 @@
+import RotateCw from 'lucide-react-native/icons/rotate-cw';
+import { Platform, StyleSheet, Text, View } from 'react-native';
+
+import { pluralize } from '../../format/format';
+import { colors, font, radius, sizes, spacing } from '../ui/theme';
+import { fixedContrast } from '../ui/fixed-contrast';
+import type { Appointment } from './seed';
+import { Touchable } from '../ui/touchable';
+
+export type CountRowProps = {
+  appointments: readonly Appointment[];
+  refreshing: boolean;
+  onRefresh: () => void;
+};
+
+/** How many appointments the day holds, and a warning when one is urgent. */
+export function CountRow({ appointments, refreshing, onRefresh }: CountRowProps) {
+  const urgent = appointments.some((appointment) => appointment.status === 'urgente');
+  return (
+    <View style={styles.row}>
+      <Text style={styles.count}>{pluralize(appointments.length, 'appuntament', 'o', 'i')}</Text>
+      <View style={styles.end}>
+        {urgent && (
+          <View style={styles.pill}>
+            <Text {...fixedContrast} style={styles.pillText}>URGENZE</Text>
+          </View>
+        )}
+        {/* A browser has no pull gesture: the same refresh sits behind a button there. */}
+        {Platform.OS === 'web' && (
+          <Touchable
+            role="button"
+            aria-label="Aggiorna"
+            aria-disabled={refreshing}
+            disabled={refreshing}
+            hitSlop={sizes.hitSlop}
+            onPress={onRefresh}
+            dimTo={0.6}
+            style={[styles.refresh, refreshing && styles.refreshing]}
+          >
+            <RotateCw size={16} color={colors.textSoft} aria-hidden />
+          </Touchable>
+        )}
+      </View>
+    </View>
+  );
+}
+
+export default CountRow;
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    minHeight: 32,
+    marginTop: spacing.sm,
+    marginBottom: spacing.md,
+  },
+  count: { color: colors.textSoft, fontSize: font.base, fontWeight: '600' },
+  end: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
+  pill: {
+    backgroundColor: colors.dangerTint,
+    borderColor: colors.dangerLine,
+    borderWidth: 1,
+    borderRadius: radius.pill,
+    paddingHorizontal: 10,
+    paddingVertical: 3,
+  },
+  pillText: { color: colors.danger, fontSize: font.xxs, fontWeight: '700', letterSpacing: 0.5 },
+  refresh: {
+    width: 32,
+    height: 32,
+    borderRadius: radius.sm,
+    backgroundColor: colors.line,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  refreshing: { opacity: 0.6 },
+});

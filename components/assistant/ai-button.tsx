@@ -1,0 +1,39 @@
+import Sparkles from 'lucide-react-native/icons/sparkles';
+import { StyleSheet } from 'react-native';
+
+import { colors, radius, sizes } from '../ui/theme';
+import { useUIStore } from '../../stores/ui-store';
+
+import { Touchable } from '../ui/touchable';
+
+type Props = { context?: string };
+
+/** The sparkles button of every screen header: opens the assistant. */
+export function AIButton({ context }: Props) {
+  const openAIDrawer = useUIStore((state) => state.openAIDrawer);
+  return (
+    <Touchable
+      role="button"
+      aria-label="Assistente AI"
+      hitSlop={sizes.hitSlop}
+      onPress={() => openAIDrawer(context)}
+      dimTo={0.7}
+      style={styles.button}
+    >
+      <Sparkles size={20} color={colors.accent} aria-hidden />
+    </Touchable>
+  );
+}
+
+export default AIButton;
+
+const styles = StyleSheet.create({
+  button: {
+    width: sizes.iconButton,
+    height: sizes.iconButton,
+    borderRadius: radius.lg,
+    backgroundColor: colors.accentTint12,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

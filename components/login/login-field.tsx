@@ -1,0 +1,64 @@
+import { useState, type ReactNode, type Ref } from 'react';
+import { Platform, StyleSheet, Text, TextInput, View, type TextInputProps, type TextStyle } from 'react-native';
+
+import { colors, font, radius, spacing } from '../ui/theme';
+import type { IconComponent } from '../ui/icon';
+
+export type LoginFieldProps = Omit<TextInputProps, 'style' | 'onFocus' | 'onBlur' | 'placeholderTextColor'> & {
+  label: string;
+  icon: IconComponent;
+  inputRef?: Ref<TextInput>;
+  /** A control drawn at the field's end, inside its frame (the password's eye). */
+  trailing?: ReactNode;
+};
+
+/** A labelled text field of the sign-in form whose frame and icon light up while it has focus. */
+export function LoginField({ label, icon: Icon, inputRef, trailing, ...input }: LoginFieldProps) {
+  const [focused, setFocused] = useState(false);
+  return (
+    <View style={styles.field}>
+      <Text style={styles.label}>{label}</Text>
+      <View testID={`${label}-frame`} style={[styles.frame, focused && styles.frameFocused]}>
+        <Icon size={18} color={focused ? colors.accent : colors.textMuted} aria-hidden />
+        <TextInput
+          ref={inputRef}
+          aria-label={label}
+          placeholderTextColor={colors.textFaint}
+          onFocus={() => setFocused(true)}
+          onBlur={() => setFocused(false)}
+          style={styles.input}
+          {...input}
+        />
+        {trailing}
+      </View>
+    </View>
+  );
+}
+
+export default LoginField;
+
+const styles = StyleSheet.create({
+  field: { marginBottom: spacing.lg },
+  label: { color: colors.textLight, fontSize: font.md, fontWeight: '600', marginBottom: spacing.sm },
+  frame: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.md,
+    minHeight: 52,
+    paddingHorizontal: spacing.lg,
+    borderWidth: 1,
+    borderRadius: radius.lg,
+    borderColor: colors.control,
+    backgroundColor: colors.line,
+  },
+  frameFocused: { borderColor: colors.accent, backgroundColor: colors.accentTint05 },
+  input: {
+    flex: 1,
+    height: '100%',
+    color: colors.text,
+    fontSize: font.lg,
+    // The frame shows the focus; the browser's own ring would draw a second one.
+    // react-native-web takes "none", which React Native's style type does not list.
+    ...Platform.select({ web: { outlineStyle: 'none' } as unknown as TextStyle }),
+  },
+});

@@ -1,0 +1,169 @@
+import Eye from 'lucide-react-native/icons/eye';
+import EyeOff from 'lucide-react-native/icons/eye-off';
+import Lock from 'lucide-react-native/icons/lock';
+import Mail from 'lucide-react-native/icons/mail';
+import { useRef, useState } from 'react';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { colors, font, radius, sizes, spacing } from '../ui/theme';
+import { fixedContrast } from '../ui/fixed-contrast';
+import { LoginField } from './login-field';
+import { Touchable } from '../ui/touchable';
+
+export type LoginFormProps = {
+  email: string;
+  password: string;
+  onChangeEmail: (text: string) => void;
+  onChangePassword: (text: string) => void;
+  /** The sign-in: run by the button and, without the button's conditions, by the password's "done" key. */
+  onSubmit: () => void;
+  /** The button's press when it needs its own check; `onSubmit` otherwise. */
+  onPressButton?: () => void;
+  isLoading: boolean;
+  error: string | null;
+  demoEmail: string;
+};
+
+/** The sign-in card: title, the store's error, e-mail and password, the button and the demo hint. */
+export function LoginForm({
+  email,
+  password,
+  onChangeEmail,
+  onChangePassword,
+  onSubmit,
+  onPressButton = onSubmit,
+  isLoading,
+  error,
+  demoEmail,
+}: LoginFormProps) {
+  const passwordRef = useRef<TextInput>(null);
+  const [passwordShown, setPasswordShown] = useState(false);
+  const EyeIcon = passwordShown ? EyeOff : Eye;
+  const disabled = isLoading || !email || !password;
+
+  // A form, so that the browser and password managers know the two fields
+  // belong to one sign-in. Its buttons are not submit buttons and it holds two
+  // fields, so the browser never submits it by itself.
+  return (
+    <View role="form" aria-label="Accedi" style={styles.card}>
+      <Text role="heading" style={styles.title}>
+        Accedi
+      </Text>
+      <Text style={styles.subtitle}>Inserisci le tue credenziali per continuare</Text>
+
+      {error ? (
+        <View style={styles.errorBox} role="alert">
+          <Text style={styles.errorText}>{error}</Text>
+        </View>
+      ) : null}
+
+      <LoginField
+        label="Email"
+        id="login-email"
+        icon={Mail}
+        value={email}
+        onChangeText={onChangeEmail}
+        placeholder="nome.cognome@studio.it"
+        keyboardType="email-address"
+        autoCapitalize="none"
+        autoCorrect={false}
+        autoComplete="email"
+        returnKeyType="next"
+        submitBehavior="submit"
+        onSubmitEditing={() => passwordRef.current?.focus()}
+      />
+      <LoginField
+        label="Password"
+        id="login-password"
+        icon={Lock}
+        inputRef={passwordRef}
+        value={password}
+        onChangeText={onChangePassword}
+        placeholder="••••••••"
+        secureTextEntry={!passwordShown}
+        autoCapitalize="none"
+        autoCorrect={false}
+        autoComplete="current-password"
+        returnKeyType="done"
+        onSubmitEditing={onSubmit}
+        trailing={
+          <Touchable
+            role="button"
+            aria-label={passwordShown ? 'Nascondi password' : 'Mostra password'}
+            hitSlop={sizes.hitSlop}
+            onPress={() => setPasswordShown((shown) => !shown)}
+            dimTo={0.6}
+          >
+            <EyeIcon testID={passwordShown ? 'icon-eye-off' : 'icon-eye'} size={18} color={colors.textMuted} aria-hidden />
+          </Touchable>
+        }
+      />
+
+      <Touchable
+        role="link"
+        hitSlop={sizes.hitSlop}
+        onPress={() => {}}
+        dimTo={0.6}
+        style={styles.forgot}
+      >
+        <Text style={styles.forgotText}>Password dimenticata?</Text>
+      </Touchable>
+
+      <Touchable
+        role="button"
+        disabled={disabled}
+        aria-disabled={disabled}
+        onPress={onPressButton}
+        dimTo={0.85}
+        style={[styles.button, isLoading && styles.loading]}
+      >
+        <Text {...fixedContrast} style={styles.buttonText}>{isLoading ? 'Accesso in corso...' : 'Accedi'}</Text>
+      </Touchable>
+
+      <Text style={styles.hint}>{`Demo: ${demoEmail}`}</Text>
+    </View>
+  );
+}
+
+export default LoginForm;
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: colors.surface,
+    borderWidth: 1,
+    borderColor: colors.line,
+    borderRadius: radius.sheet,
+    padding: spacing.xxl,
+  },
+  title: { color: colors.text, fontSize: font.h1, fontWeight: '700' },
+  subtitle: { color: colors.textSoft, fontSize: font.base, marginTop: spacing.xs, marginBottom: spacing.xxl },
+  errorBox: {
+    backgroundColor: colors.dangerTint10,
+    borderWidth: 1,
+    borderColor: colors.dangerLine,
+    borderRadius: radius.md,
+    padding: spacing.md,
+    marginBottom: spacing.lg,
+  },
+  errorText: { color: colors.danger, fontSize: font.md },
+  forgot: { alignSelf: 'flex-end', marginTop: -spacing.xs },
+  forgotText: { color: colors.accent, fontSize: font.md, fontWeight: '600' },
+  button: {
+    marginTop: spacing.xxl,
+    // grows with the phone's larger text sizes instead of cutting the label
+    minHeight: 52,
+    borderRadius: radius.lg,
+    backgroundColor: colors.accent,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  loading: { opacity: 0.7 },
+  buttonText: { color: colors.white, fontSize: font.xl, fontWeight: '700' },
+  hint: {
+    color: colors.textSoft,
+    fontSize: font.sm,
+    fontStyle: 'italic',
+    textAlign: 'center',
+    marginTop: spacing.lg,
+  },
+});

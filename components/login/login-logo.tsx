@@ -1,0 +1,42 @@
+import Sparkles from 'lucide-react-native/icons/sparkles';
+import { Animated, Dimensions, StyleSheet, View } from 'react-native';
+
+import { colors, font, radius, spacing, tileTint } from '../ui/theme';
+import type { LoginEntranceStyles } from './use-login-entrance';
+
+export type LoginLogoProps = { entrance: Pick<LoginEntranceStyles, 'logo' | 'tagline'> };
+
+// Read once, when the login screen is first loaded: a tenth of the window's height.
+const topSpace = Dimensions.get('window').height / 10;
+
+/** The product's mark, name and tagline above the sign-in form. */
+export function LoginLogo({ entrance }: LoginLogoProps) {
+  return (
+    <Animated.View style={[styles.block, entrance.logo]}>
+      <View style={styles.tile} aria-hidden>
+        <Sparkles size={32} color={colors.accent} />
+      </View>
+      <Animated.Text style={styles.name}>Orvessa</Animated.Text>
+      <Animated.Text style={[styles.tagline, entrance.tagline]}>
+        Gestionale Medico Intelligente
+      </Animated.Text>
+    </Animated.View>
+  );
+}
+
+export default LoginLogo;
+
+const styles = StyleSheet.create({
+  block: { alignItems: 'center', paddingTop: topSpace, marginBottom: spacing.xxxl },
+  tile: {
+    width: 72,
+    height: 72,
+    borderRadius: radius.sheet,
+    backgroundColor: tileTint(colors.accent),
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginBottom: spacing.lg,
+  },
+  name: { color: colors.text, fontSize: font.display, fontWeight: '800', letterSpacing: 0.5 },
+  tagline: { color: colors.textSoft, fontSize: font.base, marginTop: spacing.xs },
+});

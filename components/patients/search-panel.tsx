@@ -1,0 +1,196 @@
+import Plus from 'lucide-react-native/icons/plus';
+import Search from 'lucide-react-native/icons/search';
+import X from 'lucide-react-native/icons/x';
+import { memo, useState } from 'react';
+import { Platform, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { pluralize } from '../../format/format';
+import { colors, font, radius, sizes, spacing } from '../ui/theme';
+import { fixedContrastIf } from '../ui/fixed-contrast';
+import { AIButton } from '../assistant/ai-button';
+import { statusFilterLabel, statusFilters, type StatusFilter } from './visible-patients';
+import { Touchable } from '../ui/touchable';
+
+export type SearchPanelProps = {
+  total: number;
+  resultCount: number;
+  query: string;
+  onQueryChange: (query: string) => void;
+  onClear: () => void;
+  filter: StatusFilter;
+  onFilterChange: (filter: StatusFilter) => void;
+};
+
+// iOS announces a search field through the "search" trait; in a browser the
+// same role would make the input a landmark, so there it is a searchbox.
+const searchRole =
+  Platform.OS === 'web' ? ({ role: 'searchbox' } as const) : ({ accessibilityRole: 'search' } as const);
+
+const doNothing = () => {};
+
+/** Header, search field, status chips and the count of the patients shown. */
+function SearchPanelView({
+  total,
+  resultCount,
+  query,
+  onQueryChange,
+  onClear,
+  filter,
+  onFilterChange,
+}: SearchPanelProps) {
+  const [focused, setFocused] = useState(false);
+  return (
+    <View style={styles.panel}>
+      <View style={styles.header}>
+        <View style={styles.titles}>
+          <Text role="heading" style={styles.title}>
+            Pazienti
+          </Text>
+          <Text style={styles.subtitle}>{`${total} pazienti totali`}</Text>
+        </View>
+        <View style={styles.buttons}>
+          <AIButton context="pazienti" />
+          <Touchable
+            role="button"
+            aria-label="Nuovo paziente"
+            hitSlop={sizes.hitSlop}
+            onPress={doNothing}
+            dimTo={0.7}
+            style={styles.addButton}
+          >
+            <Plus size={20} color={colors.success} aria-hidden />
+          </Touchable>
+        </View>
+      </View>
+
+      <View style={[styles.searchField, focused && styles.searchFieldFocused]}>
+        <Search size={18} color={colors.textMuted} aria-hidden />
+        <TextInput
+          {...searchRole}
+          id="patients-search"
+          aria-label="Cerca paziente"
+          value={query}
+          onChangeText={onQueryChange}
+          placeholder="Cerca paziente, CF, email..."
+          placeholderTextColor={colors.textFaint}
+          returnKeyType="search"
+          inputMode="search"
+          clearButtonMode="never"
+          autoCapitalize="none"
+          autoCorrect={false}
+          onFocus={() => setFocused(true)}
+          onBlur={() => setFocused(false)}
+          style={styles.input}
+        />
+        {query.length > 0 && (
+          <Touchable
+            role="button"
+            aria-label="Cancella ricerca"
+            hitSlop={sizes.hitSlop}
+            onPress={onClear}
+            dimTo={0.7}
+            style={styles.clear}
+          >
+            <X size={14} color={colors.textSoft} aria-hidden />
+          </Touchable>
+        )}
+      </View>
+
+      <View style={styles.filterRow}>
+        <View role="tablist" style={styles.chips}>
+          {statusFilters.map((key) => (
+            <FilterChip key={key} filterKey={key} chosen={key === filter} onChoose={onFilterChange} />
+          ))}
+        </View>
+        <Text style={styles.count}>{pluralize(resultCount, 'risultat', 'o', 'i')}</Text>
+      </View>
+    </View>
+  );
+}
+
+type FilterChipProps = { filterKey: StatusFilter; chosen: boolean; onChoose: (filter: StatusFilter) => void };
+
+// Its own props only: a chip chosen redraws the two chips that change.
+const FilterChip = memo(function FilterChip({ filterKey, chosen, onChoose }: FilterChipProps) {
+  return (
+    <Touchable
+      role="tab"
+      aria-selected={chosen}
+      hitSlop={sizes.hitSlop}
+      onPress={() => onChoose(filterKey)}
+      dimTo={0.7}
+      style={[styles.chip, chosen && styles.chipChosen]}
+    >
+      <Text {...fixedContrastIf(chosen)} style={[styles.chipText, chosen && styles.chipTextChosen]}>
+        {statusFilterLabel(filterKey)}
+      </Text>
+    </Touchable>
+  );
+});
+
+/** Kept mounted and re-rendered only on its own props, so the field never loses focus. */
+export const SearchPanel = memo(SearchPanelView);
+
+export default SearchPanel;
+
+const styles = StyleSheet.create({
+  panel: { paddingHorizontal: spacing.lg, paddingTop: spacing.lg, paddingBottom: spacing.md, gap: spacing.md },
+  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: spacing.md },
+  titles: { flexShrink: 1 },
+  title: { color: colors.text, fontSize: font.h1, fontWeight: '800' },
+  subtitle: { color: colors.textSoft, fontSize: font.md, marginTop: 2 },
+  buttons: { flexDirection: 'row', gap: spacing.sm },
+  addButton: {
+    width: sizes.iconButton,
+    height: sizes.iconButton,
+    borderRadius: radius.lg,
+    backgroundColor: colors.successTint,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  searchField: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.sm,
+    paddingHorizontal: 14,
+    minHeight: 46,
+    backgroundColor: colors.surface,
+    borderRadius: radius.lg,
+    borderWidth: 1,
+    borderColor: colors.line,
+  },
+  searchFieldFocused: { borderColor: colors.accent },
+  // the field's border shows the focus, so the browser's own ring is not drawn twice
+  input: {
+    flex: 1,
+    minWidth: 0,
+    height: '100%',
+    color: colors.text,
+    fontSize: font.lg,
+    padding: 0,
+    outlineStyle: 'solid',
+    outlineWidth: 0,
+  },
+  clear: {
+    width: 22,
+    height: 22,
+    borderRadius: 11,
+    backgroundColor: colors.control,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  filterRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: spacing.sm },
+  chips: { flexDirection: 'row', gap: spacing.sm, flexShrink: 1, flexWrap: 'wrap' },
+  chip: {
+    paddingHorizontal: 14,
+    paddingVertical: 6,
+    borderRadius: radius.pill,
+    backgroundColor: colors.surface,
+    borderWidth: 1,
+    borderColor: colors.line,
+  },
+  chipChosen: { backgroundColor: colors.accentTint15, borderColor: colors.accent },
+  chipText: { color: colors.textSoft, fontSize: font.md, fontWeight: '600' },
+  chipTextChosen: { color: colors.accent },
+  count: { color: colors.textSoft, fontSize: font.sm },
+});

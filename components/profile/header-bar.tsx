@@ -1,0 +1,33 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { colors, font, spacing } from '../ui/theme';
+import { AIButton } from '../assistant/ai-button';
+
+type HeaderBarProps = { title: string; context: string };
+
+/** A screen's title bar: the title at the left, the assistant's button at the right. */
+export function HeaderBar({ title, context }: HeaderBarProps) {
+  return (
+    <View style={styles.header}>
+      <Text role="heading" aria-level={1} style={styles.title}>
+        {title}
+      </Text>
+      <AIButton context={context} />
+    </View>
+  );
+}
+
+export default HeaderBar;
+
+const styles = StyleSheet.create({
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: spacing.lg,
+    paddingVertical: spacing.md,
+    borderBottomWidth: 1,
+    borderBottomColor: colors.line,
+  },
+  title: { color: colors.text, fontSize: font.h1, fontWeight: '800' },
+});

@@ -1,0 +1,35 @@
+import Building2 from 'lucide-react-native/icons/building-2';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { colors, font, radius, spacing } from '../ui/theme';
+
+type PracticeCardProps = { nome: string | undefined };
+
+/** The practice the doctor works at. */
+export function PracticeCard({ nome }: PracticeCardProps) {
+  return (
+    <View style={styles.card}>
+      <Building2 size={20} color={colors.textSoft} aria-hidden />
+      <Text selectable style={styles.name}>
+        {nome || 'Studio Medico'}
+      </Text>
+    </View>
+  );
+}
+
+export default PracticeCard;
+
+const styles = StyleSheet.create({
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.md,
+    backgroundColor: colors.surface,
+    borderRadius: radius.card,
+    borderWidth: 1,
+    borderColor: colors.line,
+    paddingVertical: spacing.lg,
+    paddingHorizontal: spacing.lg,
+  },
+  name: { flex: 1, color: colors.text, fontSize: font.lg, fontWeight: '600' },
+});

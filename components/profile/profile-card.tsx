@@ -1,0 +1,55 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { colors, font, radius, spacing } from '../ui/theme';
+import type { AuthUser } from '../../stores/auth-store';
+import { Avatar } from '../ui/avatar';
+import { Badge } from '../ui/badge';
+
+type ProfileCardProps = { user: AuthUser | null };
+
+function roleBadge(user: AuthUser | null): string {
+  if (!user) return 'Utente';
+  return user.ruolo === 'medico' ? 'Medico' : user.ruolo;
+}
+
+/** The signed-in doctor, centred; with no user (mid sign-out) neutral fallbacks. */
+export function ProfileCard({ user }: ProfileCardProps) {
+  return (
+    <View style={styles.card}>
+      <Avatar nome={user?.nome ?? 'Utente'} cognome={user?.cognome} size="xl" />
+      <Text selectable style={styles.name}>
+        {user ? `Dr. ${user.nome} ${user.cognome}` : 'Dr. '}
+      </Text>
+      <Text style={styles.role}>{user?.specializzazione || 'Medico'}</Text>
+      <Text selectable style={styles.email}>
+        {user?.email ?? ''}
+      </Text>
+      <Badge label={roleBadge(user)} variant="brand" style={styles.badge} />
+    </View>
+  );
+}
+
+export default ProfileCard;
+
+const styles = StyleSheet.create({
+  card: {
+    alignItems: 'center',
+    backgroundColor: colors.surface,
+    borderRadius: radius.xl,
+    borderWidth: 1,
+    borderColor: colors.line,
+    paddingVertical: spacing.xxl,
+    paddingHorizontal: spacing.lg,
+    gap: spacing.xs,
+  },
+  name: {
+    color: colors.text,
+    fontSize: font.title,
+    fontWeight: '700',
+    marginTop: spacing.md,
+    textAlign: 'center',
+  },
+  role: { color: colors.accent, fontSize: font.base, fontWeight: '600', textAlign: 'center' },
+  email: { color: colors.textSoft, fontSize: font.sm, minHeight: 16, textAlign: 'center' },
+  badge: { alignSelf: 'center', marginTop: spacing.sm },
+});

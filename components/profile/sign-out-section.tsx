@@ -1,0 +1,73 @@
+import LogOut from 'lucide-react-native/icons/log-out';
+import { useRouter } from 'expo-router';
+import { useCallback, useRef, useState } from 'react';
+import { Alert, Platform, type View } from 'react-native';
+
+import { colors } from '../ui/theme';
+import { useAuthStore } from '../../stores/auth-store';
+import { ConfirmDialog } from '../ui/confirm-dialog';
+import { SettingsGroup } from './settings-group';
+import { SettingsRow } from './settings-row';
+
+const title = 'Disconnetti';
+const message = "Sei sicuro di voler uscire dall'applicazione?";
+const cancelLabel = 'Annulla';
+
+type Focusable = { focus?: () => void };
+
+/**
+ * The untitled last section: "Disconnetti", asking first. The phone shows the
+ * platform alert; a browser, where that alert shows nothing, an in-page dialog.
+ */
+export function SignOutSection() {
+  const logout = useAuthStore((state) => state.logout);
+  const router = useRouter();
+  const [asking, setAsking] = useState(false);
+  const rowRef = useRef<View>(null);
+  // A second tap on the confirm button, before the route has changed, must not sign out twice.
+  const signingOut = useRef(false);
+
+  const signOut = useCallback(() => {
+    if (signingOut.current) return;
+    signingOut.current = true;
+    setAsking(false);
+    logout();
+    router.replace('/(auth)/login');
+  }, [logout, router]);
+
+  const cancel = useCallback(() => {
+    setAsking(false);
+    (rowRef.current as Focusable | null)?.focus?.();
+  }, []);
+
+  const ask = () => {
+    if (Platform.OS === 'web') {
+      setAsking(true);
+      return;
+    }
+    Alert.alert(title, message, [
+      { text: cancelLabel, style: 'cancel' },
+      { text: title, style: 'destructive', onPress: signOut },
+    ]);
+  };
+
+  return (
+    <>
+      <SettingsGroup>
+        <SettingsRow ref={rowRef} icon={LogOut} iconColor={colors.danger} label={title} destructive onPress={ask} />
+      </SettingsGroup>
+      <ConfirmDialog
+        visible={asking}
+        title={title}
+        message={message}
+        cancelLabel={cancelLabel}
+        confirmLabel={title}
+        destructive
+        onCancel={cancel}
+        onConfirm={signOut}
+      />
+    </>
+  );
+}
+
+export default SignOutSection;

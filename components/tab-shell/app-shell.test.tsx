@@ -1,0 +1,154 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
+
+import { AUTH_STORAGE_KEY, useAuthStore } from '../../stores/auth-store';
+import { demoUser, renderApp, resetStores, setWindowSize, signIn, windows } from '../../test-utils';
+
+beforeEach(resetStores);
+
+async function restoreFrom(record: unknown) {
+  await AsyncStorage.setItem(AUTH_STORAGE_KEY, JSON.stringify(record));
+  await act(() => useAuthStore.persist.rehydrate());
+}
+
+describe('start screen', () => {
+  it('sends a visitor without a record to the login', async () => {
+    await act(() => useAuthStore.persist.rehydrate());
+    renderApp({ url: '/' });
+    expect(await screen.findByRole('button', { name: 'Accedi' })).toBeTruthy();
+    expect(screen).toHavePathname('/login');
+  });
+
+  it('sends a restored signed-in user to the agenda', async () => {
+    await restoreFrom({
+      state: { isAuthenticated: true, user: demoUser, accessToken: 'a', refreshToken: 'r' },
+      version: 0,
+    });
+    renderApp({ url: '/' });
+    expect(await screen.findByRole('heading', { name: 'Agenda' })).toBeTruthy();
+    expect(screen).toHavePathname('/agenda');
+  });
+
+  it('waits for a slow restore before deciding', async () => {
+    let release: (text: string) => void = () => {};
+    const slowRead = new Promise<string>((resolve) => (release = resolve));
+    jest.spyOn(AsyncStorage, 'getItem').mockReturnValueOnce(slowRead as never);
+    const restoring = useAuthStore.persist.rehydrate();
+
+    renderApp({ url: '/' });
+    expect(screen.getByLabelText('Caricamento')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Accedi' })).toBeNull();
+
+    await act(async () => {
+      release(
+        JSON.stringify({
+          state: { isAuthenticated: true, user: demoUser, accessToken: 'a', refreshToken: 'r' },
+        }),
+      );
+      await restoring;
+    });
+    expect(await screen.findByRole('heading', { name: 'Agenda' })).toBeTruthy();
+  });
+
+  it('sends a signed-out deep link to a tab to the login', async () => {
+    await act(() => useAuthStore.persist.rehydrate());
+    renderApp({ url: '/pazienti' });
+    expect(await screen.findByRole('button', { name: 'Accedi' })).toBeTruthy();
+    expect(screen).toHavePathname('/login');
+  });
+});
+
+describe('tab shell', () => {
+  beforeEach(async () => {
+    await act(() => useAuthStore.persist.rehydrate());
+  });
+
+  it('shows the bottom bar with four tabs on a phone', async () => {
+    signIn();
+    renderApp({ url: '/agenda', window: windows.phone });
+    await screen.findByRole('heading', { name: 'Agenda' });
+    for (const title of ['Agenda', 'Pazienti', 'Clinica', 'Profilo']) {
+      expect(screen.getAllByLabelText(title).length).toBeGreaterThan(0);
+    }
+    expect(screen.queryByText('Gestione Studio')).toBeNull();
+  });
+
+  it('shows the sidebar with the chosen row in tablet landscape and replaces on a row', async () => {
+    signIn();
+    renderApp({ url: '/agenda', window: windows.tabletLandscape });
+    expect(await screen.findByText('Gestione Studio')).toBeTruthy();
+    expect(screen.getByText('Orvessa')).toBeTruthy();
+    const menu = within(screen.getByLabelText('Menu principale'));
+    expect(menu.getAllByRole('tab').map((row) => row.props.accessibilityLabel ?? row.props['aria-label'])).toEqual([
+      'Agenda',
+      'Pazienti',
+      'Clinica',
+      'Profilo',
+    ]);
+    expect(screen.getByRole('tab', { name: 'Agenda' })).toBeSelected();
+    expect(screen.getByRole('tab', { name: 'Clinica' })).not.toBeSelected();
+
+    fireEvent.press(screen.getByRole('tab', { name: 'Clinica' }));
+    // The row answers the touch at once; its screen follows.
+    expect(screen.getByRole('tab', { name: 'Clinica' })).toBeSelected();
+    expect(screen.getByRole('tab', { name: 'Agenda' })).not.toBeSelected();
+    expect(await screen.findByRole('heading', { name: 'Cartella' })).toBeTruthy();
+    expect(screen).toHavePathname('/clinica');
+    expect(screen.getByRole('tab', { name: 'Clinica' })).toBeSelected();
+    expect(screen.getByRole('tab', { name: 'Agenda' })).not.toBeSelected();
+  });
+
+  it('draws the chosen row\'s icon in the accent at stroke 2.5 and the others grey at 1.8, also after a choice', async () => {
+    signIn();
+    renderApp({ url: '/agenda', window: windows.tabletLandscape });
+    await screen.findByText('Gestione Studio');
+    // The icon's root as it shows: an icon under a hidden view is not seen.
+    const shownIcon = (name: string) => {
+      const hidden = (node: ReactTestInstance) => {
+        for (let at: ReactTestInstance | null = node; at; at = at.parent) {
+          if (StyleSheet.flatten(at.props.style)?.display === 'none') return true;
+        }
+        return false;
+      };
+      const roots = screen
+        .getByRole('tab', { name })
+        .findAll((node) => String(node.type) === 'RNSVGSvgView' && !hidden(node));
+      expect(roots).toHaveLength(1);
+      return { stroke: roots[0].props.stroke, strokeWidth: roots[0].props.strokeWidth };
+    };
+    const chosen = { stroke: '#3B82F6', strokeWidth: 2.5 };
+    const other = { stroke: '#4B5563', strokeWidth: 1.8 };
+
+    expect(['Agenda', 'Pazienti', 'Clinica', 'Profilo'].map(shownIcon)).toEqual([chosen, other, other, other]);
+    fireEvent.press(screen.getByRole('tab', { name: 'Clinica' }));
+    expect(['Agenda', 'Pazienti', 'Clinica', 'Profilo'].map(shownIcon)).toEqual([other, other, chosen, other]);
+    await screen.findByRole('heading', { name: 'Cartella' });
+    expect(['Agenda', 'Pazienti', 'Clinica', 'Profilo'].map(shownIcon)).toEqual([other, other, chosen, other]);
+  });
+
+  it('goes to the last of two sidebar rows touched in quick succession', async () => {
+    signIn();
+    renderApp({ url: '/agenda', window: windows.tabletLandscape });
+    await screen.findByText('Gestione Studio');
+
+    fireEvent.press(screen.getByRole('tab', { name: 'Clinica' }));
+    fireEvent.press(screen.getByRole('tab', { name: 'Profilo' }));
+    expect(screen.getByRole('tab', { name: 'Profilo' })).toBeSelected();
+    expect(screen.getByRole('tab', { name: 'Clinica' })).not.toBeSelected();
+    expect(await screen.findByRole('button', { name: 'Disconnetti' })).toBeTruthy();
+    expect(screen).toHavePathname('/profilo');
+    expect(screen.queryByRole('heading', { name: 'Cartella' })).toBeNull();
+  });
+
+  it('swaps the sidebar for the bar when the window turns upright, keeping the sign-in', async () => {
+    signIn();
+    renderApp({ url: '/pazienti', window: windows.tabletLandscape });
+    expect(await screen.findByText('Gestione Studio')).toBeTruthy();
+    setWindowSize(windows.tabletPortrait);
+    await waitFor(() => expect(screen.queryByText('Gestione Studio')).toBeNull());
+    expect(screen.getByRole('heading', { name: 'Pazienti' })).toBeTruthy();
+    expect(useAuthStore.getState().isAuthenticated).toBe(true);
+  });
+});

@@ -1,0 +1,56 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { font, radius, spacing, tileTint } from './theme';
+import { fixedContrast } from './fixed-contrast';
+import type { IconComponent } from './icon';
+import { Touchable } from './touchable';
+
+export type InertAction = { label: string; icon: IconComponent; color: string };
+
+type Props = { actions: readonly InertAction[]; labelSize?: 'sm' | 'md' };
+
+function doNothing() {}
+
+/**
+ * A row of equal buttons, each an icon over a label in one colour on its tinted
+ * tile. They have nothing behind them yet: a press only dims the button.
+ */
+export function InertActions({ actions, labelSize = 'md' }: Props) {
+  return (
+    <View style={styles.row}>
+      {actions.map(({ label, icon: Icon, color }) => (
+        <Touchable
+          key={label}
+          role="button"
+          onPress={doNothing}
+          dimTo={0.7}
+          style={[styles.action, { backgroundColor: tileTint(color) }]}
+        >
+          <Icon size={20} color={color} aria-hidden />
+          <Text
+            {...fixedContrast}
+            style={[styles.label, labelSize === 'sm' ? styles.labelSm : styles.labelMd, { color }]}
+          >
+            {label}
+          </Text>
+        </Touchable>
+      ))}
+    </View>
+  );
+}
+
+export default InertActions;
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', gap: spacing.sm },
+  action: {
+    flex: 1,
+    alignItems: 'center',
+    gap: 6,
+    paddingVertical: spacing.md,
+    borderRadius: radius.lg,
+  },
+  label: { fontWeight: '600' },
+  labelSm: { fontSize: font.sm },
+  labelMd: { fontSize: font.md },
+});

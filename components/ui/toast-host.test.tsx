@@ -1,0 +1,104 @@
+import { act, screen, within } from '@testing-library/react-native';
+import { AccessibilityInfo } from 'react-native';
+
+import { colors, sizes } from './theme';
+import { useAuthStore } from '../../stores/auth-store';
+import { useUIStore } from '../../stores/ui-store';
+import { renderApp, resetStores, signIn, windows, type WindowSize } from '../../test-utils';
+
+async function openAt(url: string, window: WindowSize = windows.phone) {
+  signIn();
+  renderApp({ url, window });
+  await screen.findByRole('heading', { name: 'Profilo' });
+}
+
+const show = (message: string, type?: string, duration?: number) =>
+  act(() => useUIStore.getState().showToast(message, type, duration));
+const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
+const region = () => screen.getByTestId('toast-region');
+const shownMessages = () => within(region()).queryAllByText(/.+/).map((text) => text.props.children);
+
+beforeEach(async () => {
+  await resetStores();
+  await act(() => useAuthStore.persist.rehydrate());
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+describe('toast host', () => {
+  it('draws the queue in one polite region, newest last', async () => {
+    await openAt('/profilo');
+    expect(shownMessages()).toEqual([]);
+    show('Primo');
+    advance(10);
+    show('Secondo', 'success');
+    expect(shownMessages()).toEqual(['Primo', 'Secondo']);
+    expect(region().props).toMatchObject({ role: 'status', 'aria-live': 'polite', accessibilityLiveRegion: 'polite' });
+  });
+
+  it.each([
+    ['success', colors.success, colors.textOnBright],
+    ['info', colors.accent, colors.textOnBright],
+    ['warning', colors.muted, colors.white],
+    ['', colors.muted, colors.white],
+  ])('colours a toast of type %p', async (type, background, text) => {
+    await openAt('/profilo');
+    show('Messaggio', type);
+    expect(screen.getByTestId('toast')).toHaveStyle({ backgroundColor: background });
+    expect(screen.getByText('Messaggio')).toHaveStyle({ color: text });
+  });
+
+  it('takes each toast away when the store lets it expire, the others staying', async () => {
+    await openAt('/profilo');
+    show('Breve', 'info', 1000);
+    advance(10);
+    show('Normale');
+    advance(989);
+    expect(shownMessages()).toEqual(['Breve', 'Normale']);
+    advance(1);
+    expect(shownMessages()).toEqual(['Normale']);
+    advance(2009);
+    expect(shownMessages()).toEqual(['Normale']);
+    advance(1);
+    expect(shownMessages()).toEqual([]);
+  });
+
+  it('takes a dismissed toast away at once', async () => {
+    await openAt('/profilo');
+    show('Via');
+    act(() => useUIStore.getState().dismissToast(useUIStore.getState().toasts[0].id));
+    expect(shownMessages()).toEqual([]);
+  });
+
+  it('lets touches through to the screen behind', async () => {
+    await openAt('/profilo');
+    show('Sopra');
+    expect(region()).toHaveStyle({ pointerEvents: 'box-none' });
+    expect(screen.getByTestId('toast')).toHaveStyle({ pointerEvents: 'none' });
+  });
+
+  it.each([
+    ['phone', windows.phone, true],
+    ['tabletPortrait', windows.tabletPortrait, true],
+    ['tabletLandscape', windows.tabletLandscape, false],
+  ])('at %s sits above the tab bar only where there is one', async (_name, window, hasBar) => {
+    await openAt('/profilo', window);
+    const { bottom } = region().props.style.reduce(
+      (all: object, part: object | undefined) => ({ ...all, ...part }),
+      {},
+    ) as { bottom: number };
+    if (hasBar) expect(bottom).toBeGreaterThan(sizes.tabBarHeight);
+    else expect(bottom).toBeLessThan(sizes.tabBarHeight);
+  });
+
+  it('reads each new toast out once on iOS', async () => {
+    const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibility');
+    announce.mockClear();
+    await openAt('/profilo');
+    show('Uno');
+    advance(10);
+    show('Due');
+    advance(3000);
+    expect(announce.mock.calls).toEqual([['Uno'], ['Due']]);
+  });
+});
