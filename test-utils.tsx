@@ -2,13 +2,13 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, render, type RenderOptions } from '@testing-library/react-native';
 import { renderRouter } from 'expo-router/testing-library';
+import { resolve } from 'node:path';
 import type { ReactElement, ReactNode } from 'react';
 import { Dimensions } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { LayoutProvider } from './layout/device-layout';
 import type { Idle } from './components/ui/idle-queue';
-import { createRouteTable } from './layout/route-table';
 import { AUTH_STORAGE_KEY, useAuthStore, type AuthUser } from './stores/auth-store';
 import { demoDoctor, demoEmail } from './stores/settings';
 import { useUIStore } from './stores/ui-store';
@@ -96,12 +96,13 @@ export async function persistedAuth(): Promise<unknown> {
   return text === null ? null : JSON.parse(text);
 }
 
-/** The whole app through the real route table, starting at a URL. */
+/** The router's own routes folder, as the app's entry hands it to the router. */
+export const routesDir = resolve(__dirname, 'routes');
+
+/** The whole app through the real route files, starting at a URL. */
 export function renderApp({ url = '/', window = windows.phone }: { url?: string; window?: WindowSize } = {}) {
   setWindowSize(window);
-  const table = createRouteTable();
-  const routes = Object.fromEntries(table.keys().map((key) => [key.slice(2), table(key)]));
-  return renderRouter(routes as never, { initialUrl: url });
+  return renderRouter(routesDir, { initialUrl: url });
 }
 
 /** Idle periods that come only when the test says so. */

@@ -45,6 +45,10 @@ export function installProbe(ready) {
   const nameOf = (element) =>
     (element.getAttribute('aria-label') ?? element.textContent ?? '').trim();
 
+  // An element React has taken over: one painted from server-rendered HTML is
+  // on the screen before it answers a touch.
+  const owned = (element) => Object.keys(element).some((key) => key.startsWith('__reactFiber'));
+
   const conditions = {
     floor: () => Boolean(document.body && document.body.textContent.trim()),
     login: () =>
@@ -53,16 +57,17 @@ export function installProbe(ready) {
           nameOf(element) === 'Accedi' &&
           element.getAttribute('aria-disabled') !== 'true' &&
           !element.disabled &&
+          owned(element) &&
           visible(element),
       ),
     agenda: () =>
       Array.from(document.querySelectorAll('[role="button"][aria-label]')).some(
-        (element) => /^\d\d:\d\d - \d\d:\d\d, /.test(element.getAttribute('aria-label')) && visible(element),
+        (element) =>
+          /^\d\d:\d\d - \d\d:\d\d, /.test(element.getAttribute('aria-label')) && owned(element) && visible(element),
       ),
   };
   // "text:X": X is shown; "hydrated:X": X is shown by an element that React
   // has taken over (after the hydration of server-rendered HTML, or a client render).
-  const owned = (element) => Object.keys(element).some((key) => key.startsWith('__reactFiber'));
   const [kind, ...rest] = typeof ready === 'string' ? ready.split(':') : [];
   const wanted = rest.join(':');
   const condition =

@@ -17,8 +17,8 @@ import { fileURLToPath } from 'node:url';
 import { parseArgs } from 'node:util';
 import { gzipSync } from 'node:zlib';
 
-import { exportWeb, precompress } from '../e2e/export-web.mjs';
-import { startServer } from '../e2e/serve.mjs';
+import { exportWeb, precompress } from '../scripts/export-web.mjs';
+import { startServer } from '../scripts/serve.mjs';
 import { launch, windows } from '../e2e/helpers.mjs';
 import { runLighthouse } from './lighthouse.mjs';
 import { assistantCycles, coldStart, interaction, interactions, signInCycles } from './scenarios.mjs';

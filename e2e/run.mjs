@@ -6,8 +6,8 @@ import { mkdtempSync, readdirSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { exportWeb } from './export-web.mjs';
-import { startServer } from './serve.mjs';
+import { exportWeb } from '../scripts/export-web.mjs';
+import { startServer } from '../scripts/serve.mjs';
 
 const files = process.argv.slice(2);
 const tests = files.length

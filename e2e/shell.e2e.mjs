@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import { compileHint, splitScript } from './export-web.mjs';
+import { compileHint, splitScript } from '../scripts/export-web.mjs';
 import { demo, goto, launch, openPage, screenshot, signIn, windowEntries, windows } from './helpers.mjs';
 
 let browser;
@@ -222,7 +222,7 @@ describe('the web export', () => {
     const page = await openPage(browser, windows.phone);
     await goto(page, '/login');
     const sources = await page
-      .locator('script[src*="/index-"]')
+      .locator('script[src*="/entry-"]')
       .evaluateAll((scripts) => scripts.map((s) => ({ src: s.src, defer: s.defer })));
     assert.ok(sources.length >= 2, `${sources.length} part(s)`);
     sources.forEach(({ src, defer }, index) => {

@@ -1,5 +1,6 @@
 import { Redirect } from 'expo-router';
 
+import { useScreenCode } from '../components/tab-shell/screen-code';
 import { FullScreenSpinner } from '../components/ui/full-screen-spinner';
 import { useAuthRestored, useAuthStore } from '../stores/auth-store';
 
@@ -9,7 +10,10 @@ export default function Index() {
   // Deciding before the persisted sign-in is read back would send a signed-in
   // user to the login screen after a restart.
   const restored = useAuthRestored();
+  const deciding = isLoading || !restored;
+  const destination = deciding ? null : isAuthenticated ? 'agenda' : 'login';
+  const codeArrived = useScreenCode(destination);
 
-  if (isLoading || !restored) return <FullScreenSpinner />;
-  return <Redirect href={isAuthenticated ? '/(tabs)/agenda' : '/(auth)/login'} />;
+  if (destination === null || !codeArrived) return <FullScreenSpinner />;
+  return <Redirect href={destination === 'agenda' ? '/(tabs)/agenda' : '/(auth)/login'} />;
 }

@@ -1,15 +1,13 @@
-import { Dimensions, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { colors } from '../ui/theme';
+import { glowLeft } from './window-at-load';
 
 const GLOW_SIZE = 300;
 
-// Read once, when the login screen is first loaded: the glow does not follow a resize.
-const windowAtLoad = Dimensions.get('window');
-
 /** The soft accent circle behind the login screen, centred at the top. */
 export function LoginGlow() {
-  return <View aria-hidden pointerEvents="none" style={[styles.glow, { left: windowAtLoad.width / 2 - GLOW_SIZE / 2 }]} />;
+  return <View aria-hidden pointerEvents="none" style={styles.glow} />;
 }
 
 export default LoginGlow;
@@ -18,6 +16,7 @@ const styles = StyleSheet.create({
   glow: {
     position: 'absolute',
     top: -100,
+    left: glowLeft(GLOW_SIZE),
     width: GLOW_SIZE,
     height: GLOW_SIZE,
     borderRadius: GLOW_SIZE / 2,

@@ -1,13 +1,11 @@
 import Sparkles from 'lucide-react-native/icons/sparkles';
-import { Animated, Dimensions, StyleSheet, View } from 'react-native';
+import { Animated, StyleSheet, View } from 'react-native';
 
 import { colors, font, radius, spacing, tileTint } from '../ui/theme';
 import type { LoginEntranceStyles } from './use-login-entrance';
+import { logoTopSpace } from './window-at-load';
 
 export type LoginLogoProps = { entrance: Pick<LoginEntranceStyles, 'logo' | 'tagline'> };
-
-// Read once, when the login screen is first loaded: a tenth of the window's height.
-const topSpace = Dimensions.get('window').height / 10;
 
 /** The product's mark, name and tagline above the sign-in form. */
 export function LoginLogo({ entrance }: LoginLogoProps) {
@@ -27,7 +25,7 @@ export function LoginLogo({ entrance }: LoginLogoProps) {
 export default LoginLogo;
 
 const styles = StyleSheet.create({
-  block: { alignItems: 'center', paddingTop: topSpace, marginBottom: spacing.xxxl },
+  block: { alignItems: 'center', paddingTop: logoTopSpace, marginBottom: spacing.xxxl },
   tile: {
     width: 72,
     height: 72,

@@ -3,12 +3,12 @@ import Stethoscope from 'lucide-react-native/icons/stethoscope';
 import User from 'lucide-react-native/icons/user';
 import Users from 'lucide-react-native/icons/users';
 import { Tabs, useIsFocused, usePathname, useRouter } from 'expo-router';
-// The navigator's own bar, wrapped below in a navigation landmark; the router does not re-export it.
+// The navigator's own bar, wrapped below in a navigation landmark.
 import {
   BottomTabBar,
   type BottomTabBarButtonProps,
   type BottomTabBarProps,
-} from 'expo-router/build/react-navigation/bottom-tabs';
+} from 'expo-router/tabs';
 import { isValidElement, memo, useCallback, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Platform, StyleSheet, Text, View, type ColorValue, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';

@@ -1,5 +1,5 @@
 import { useRouter } from 'expo-router';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Animated, KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useShallow } from 'zustand/react/shallow';
@@ -8,8 +8,8 @@ import { useLoginEntrance } from '../../components/login/use-login-entrance';
 import { LoginForm } from '../../components/login/login-form';
 import { LoginGlow } from '../../components/login/login-glow';
 import { LoginLogo } from '../../components/login/login-logo';
+import { loadSignedInScreensWhenIdle } from '../../components/tab-shell/screen-code';
 import { PageTitle } from '../../components/ui/page-title';
-import { useFirstScreenInSlices } from '../../components/ui/first-screen';
 import { colors, font, spacing } from '../../components/ui/theme';
 import { useAuthStore } from '../../stores/auth-store';
 import { appInfo, demoEmail, demoPassword } from '../../stores/settings';
@@ -22,7 +22,8 @@ export default function LoginScreen() {
   const [email, setEmail] = useState(demoEmail);
   const [password, setPassword] = useState(demoPassword);
   const entrance = useLoginEntrance();
-  const built = useFirstScreenInSlices();
+  // The agenda then shows as soon as the sign-in is through.
+  useEffect(() => loadSignedInScreensWhenIdle(), []);
 
   const handleLogin = async () => {
     clearError();
@@ -43,33 +44,31 @@ export default function LoginScreen() {
   return (
     <SafeAreaView role="main" style={styles.screen}>
       <PageTitle title="Accedi" />
-      {built && (
-        <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'ios' ? 'padding' : 'height'}>
-          <ScrollView
-            style={styles.fill}
-            contentContainerStyle={styles.content}
-            keyboardShouldPersistTaps="handled"
-            showsVerticalScrollIndicator={false}
-          >
-            <LoginGlow />
-            <LoginLogo entrance={entrance} />
-            <Animated.View style={[styles.column, entrance.card]}>
-              <LoginForm
-                email={email}
-                password={password}
-                onChangeEmail={setEmail}
-                onChangePassword={setPassword}
-                onSubmit={handleLogin}
-                onPressButton={handleButton}
-                isLoading={isLoading}
-                error={error}
-                demoEmail={demoEmail}
-              />
-            </Animated.View>
-            <Text style={styles.footer}>{`Orvessa v${appInfo.version} • ${appInfo.company}`}</Text>
-          </ScrollView>
-        </KeyboardAvoidingView>
-      )}
+      <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'ios' ? 'padding' : 'height'}>
+        <ScrollView
+          style={styles.fill}
+          contentContainerStyle={styles.content}
+          keyboardShouldPersistTaps="handled"
+          showsVerticalScrollIndicator={false}
+        >
+          <LoginGlow />
+          <LoginLogo entrance={entrance} />
+          <Animated.View style={[styles.column, entrance.card]}>
+            <LoginForm
+              email={email}
+              password={password}
+              onChangeEmail={setEmail}
+              onChangePassword={setPassword}
+              onSubmit={handleLogin}
+              onPressButton={handleButton}
+              isLoading={isLoading}
+              error={error}
+              demoEmail={demoEmail}
+            />
+          </Animated.View>
+          <Text style={styles.footer}>{`Orvessa v${appInfo.version} • ${appInfo.company}`}</Text>
+        </ScrollView>
+      </KeyboardAvoidingView>
     </SafeAreaView>
   );
 }

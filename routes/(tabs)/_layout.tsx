@@ -1,6 +1,8 @@
 import { Redirect } from 'expo-router';
+import { useEffect } from 'react';
 
 import { FullScreenSpinner } from '../../components/ui/full-screen-spinner';
+import { loadSignedInScreensWhenIdle } from '../../components/tab-shell/screen-code';
 import { BottomTabsLayout, TabletSidebarLayout } from '../../components/tab-shell/tab-shell';
 import { useLayout } from '../../layout/device-layout';
 import { useAuthRestored, useAuthStore } from '../../stores/auth-store';
@@ -9,6 +11,8 @@ export default function TabsLayout() {
   const { showSidebar } = useLayout();
   const restored = useAuthRestored();
   const isAuthenticated = useAuthStore((state) => state.isAuthenticated);
+  // A first touch on another tab then finds its screen's code there.
+  useEffect(() => loadSignedInScreensWhenIdle(), []);
 
   // The tabs are for a signed-in user: a deep link while signed out ends on the login.
   if (!restored) return <FullScreenSpinner />;

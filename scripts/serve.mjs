@@ -1,5 +1,7 @@
-// Serves a static web export with an SPA fallback: any path without a file
-// extension gets index.html, so deep links such as /agenda load.
+// Serves a static web export as a static host does: a path without a file
+// extension gets the page rendered for it (`/agenda` → agenda.html), or, where
+// the export has one page for the whole app, index.html. A path that matches
+// nothing gets the export's not-found page with a 404.
 import { createReadStream, existsSync, readFileSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { extname, join, normalize, resolve, sep } from 'node:path';
@@ -32,6 +34,17 @@ function compressed(file) {
   return body;
 }
 
+const isFile = (file) => existsSync(file) && statSync(file).isFile();
+
+/** The page rendered for a path: `name.html` or `name/index.html`. */
+function pageFor(base, file) {
+  const trimmed = file.replace(/[\\/]+$/, '');
+  for (const candidate of [`${trimmed}.html`, join(trimmed, 'index.html')]) {
+    if (candidate.startsWith(base) && isFile(candidate)) return candidate;
+  }
+  return null;
+}
+
 export function startServer(root, port = 0) {
   const base = resolve(root);
   const server = createServer((req, res) => {
@@ -47,18 +60,25 @@ export function startServer(root, port = 0) {
       res.writeHead(403).end();
       return;
     }
+    let status = 200;
     if (!extname(file) || !existsSync(file) || statSync(file).isDirectory()) {
       if (extname(path) && !path.endsWith('.html')) {
         res.writeHead(404).end();
         return;
       }
-      file = join(base, 'index.html');
+      const page = pageFor(base, file);
+      if (page) file = page;
+      else {
+        const notFound = join(base, '+not-found.html');
+        status = existsSync(notFound) ? 404 : 200;
+        file = existsSync(notFound) ? notFound : join(base, 'index.html');
+      }
     }
     const accepted = req.headers['accept-encoding'] ?? '';
     const text = compressible.has(extname(file));
     const br = text && /\bbr\b/.test(accepted) && existsSync(`${file}.br`);
     const gzip = text && !br && /\bgzip\b/.test(accepted);
-    res.writeHead(200, {
+    res.writeHead(status, {
       'Content-Type': types[extname(file)] ?? 'application/octet-stream',
       'Cache-Control': 'no-store',
       ...(br || gzip ? { 'Content-Encoding': br ? 'br' : 'gzip', Vary: 'Accept-Encoding' } : {}),
@@ -72,7 +92,7 @@ export function startServer(root, port = 0) {
   });
 }
 
-if (import.meta.url === pathToFileURL(process.argv[1]).href) {
+if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
   const root = process.argv[2] ?? 'dist';
   const port = Number(process.env.PORT ?? 8081);
   const server = await startServer(root, port);

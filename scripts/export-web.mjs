@@ -7,9 +7,9 @@
 // compiled side by side (they still run in their order). Used by
 // `npm run export:web`, the browser tests and the benchmark.
 // Text files also get a brotli-compressed twin (`.br`), made once here at the
-// highest quality, as a static host serves them; e2e/serve.mjs sends it to
+// highest quality, as a static host serves them; scripts/serve.mjs sends it to
 // browsers that accept brotli.
-// Usage: node e2e/export-web.mjs <folder>
+// Usage: node scripts/export-web.mjs <folder>
 import { spawnSync } from 'node:child_process';
 import { existsSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { basename, extname, join, resolve } from 'node:path';
@@ -136,7 +136,7 @@ export function precompress(dist) {
 
 /** Exports the web app to `out`; returns the exit status of the export. */
 export function exportWeb(out, { stdio = ['ignore', 'ignore', 'inherit'] } = {}) {
-  const exported = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', out], {
+  const exported = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', out], {
     cwd: root,
     stdio,
     env: { ...process.env, CI: '1', EXPO_OFFLINE: '1' },
@@ -151,7 +151,7 @@ export function exportWeb(out, { stdio = ['ignore', 'ignore', 'inherit'] } = {})
 if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
   const out = process.argv[2];
   if (!out) {
-    console.error('usage: node e2e/export-web.mjs <folder>');
+    console.error('usage: node scripts/export-web.mjs <folder>');
     process.exit(2);
   }
   process.exit(exportWeb(resolve(out), { stdio: 'inherit' }));

@@ -1,0 +1,106 @@
+// Cold starts of several web exports, alternated in the same minutes: this
+// machine's speed drifts by a quarter within an hour, so two builds measured
+// one after the other can differ by the hour alone.
+//
+//   node bench/compare.mjs [--runs 12] [--json out.json] <label>=<dist>[@<ready>] ...
+//
+// Each round opens every build once per figure, in a rotating order, each time
+// in a fresh browser context. A build without `@<ready>` is this app: its
+// figures are the login ready ("Accedi" enabled, on an element React has taken
+// over) and the signed-in agenda's first card, opened at /agenda and at /. With `@text:X` / `@hydrated:X`
+// (repeatable, joined with `+`) its figure is the first frame showing X, or
+// showing X on an element React has taken over.
+//
+// A benchmark, not a test: nothing here judges the figures.
+import { cpSync, existsSync, mkdtempSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
+import { parseArgs } from 'node:util';
+
+import { launch, signedInRecord, windows } from '../e2e/helpers.mjs';
+import { precompress } from '../scripts/export-web.mjs';
+import { startServer } from '../scripts/serve.mjs';
+import { coldStart } from './scenarios.mjs';
+
+const { values: args, positionals } = parseArgs({
+  allowPositionals: true,
+  options: { runs: { type: 'string', default: '12' }, json: { type: 'string' } },
+});
+const runs = Number(args.runs);
+
+function median(values) {
+  const sorted = values.filter(Number.isFinite).sort((a, b) => a - b);
+  if (!sorted.length) return null;
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+}
+
+/** A copy of the export served as ours is: with brotli twins. */
+function served(dist) {
+  const out = mkdtempSync(join(tmpdir(), 'orvessa-compare-'));
+  cpSync(dist, out, { recursive: true });
+  const hasTwins = readdirSync(out, { recursive: true }).some((name) => String(name).endsWith('.br'));
+  if (!hasTwins) precompress(out);
+  return out;
+}
+
+const builds = [];
+for (const spec of positionals) {
+  const [label, rest] = spec.split(/=(.*)/s);
+  const [dist, ready] = rest.split('@');
+  if (!existsSync(resolve(dist))) throw new Error(`no export at ${dist}`);
+  const figures = ready
+    ? ready.split('+').map((condition) => ({ name: condition, path: '/', ready: condition }))
+    : [
+        { name: 'login ready', path: '/', ready: 'login' },
+        { name: 'agenda first card', path: '/agenda', ready: 'agenda', signedIn: true },
+        { name: 'agenda from / (a signed-in restart)', path: '/', ready: 'agenda', signedIn: true },
+      ];
+  const root = served(resolve(dist));
+  const server = await startServer(root, 0);
+  builds.push({ label, root, server, base: `http://127.0.0.1:${server.address().port}`, figures, samples: {} });
+}
+
+const browser = await launch();
+try {
+  for (let round = 0; round < runs; round += 1) {
+    const order = builds.map((_, index) => builds[(index + round) % builds.length]);
+    for (const build of order) {
+      for (const figure of build.figures) {
+        const storage = figure.signedIn ? { 'orvessa-auth': signedInRecord() } : undefined;
+        const run = await coldStart(browser, build.base, { ...figure, storage, window: windows.phone });
+        const into = (build.samples[figure.name] ??= { ready: [], firstText: [], fcp: [] });
+        into.ready.push(run.ready);
+        into.firstText.push(run.firstText);
+        into.fcp.push(run.fcp);
+      }
+    }
+    process.stderr.write(`compare: round ${round + 1}/${runs}\n`);
+  }
+} finally {
+  await browser.close();
+  for (const build of builds) {
+    build.server.close();
+    rmSync(build.root, { recursive: true, force: true });
+  }
+}
+
+const rows = [];
+for (const build of builds) {
+  for (const [name, samples] of Object.entries(build.samples)) {
+    rows.push({
+      build: build.label,
+      figure: name,
+      ready: median(samples.ready),
+      firstText: median(samples.firstText),
+      fcp: median(samples.fcp),
+      n: samples.ready.length,
+    });
+  }
+}
+const ms = (value) => (value === null ? '–' : `${value.toFixed(0)} ms`);
+console.log(`${runs} alternated rounds, medians (phone window)`);
+console.log('| build | figure | ready | first text | FCP |');
+console.log('|---|---|---|---|---|');
+for (const row of rows) console.log(`| ${row.build} | ${row.figure} | ${ms(row.ready)} | ${ms(row.firstText)} | ${ms(row.fcp)} |`);
+if (args.json) writeFileSync(args.json, `${JSON.stringify({ date: new Date().toISOString(), runs, rows }, null, 2)}\n`);
