@@ -8,7 +8,6 @@ import { Dimensions } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { LayoutProvider } from './layout/device-layout';
-import type { Idle } from './components/ui/idle-queue';
 import { AUTH_STORAGE_KEY, useAuthStore, type AuthUser } from './stores/auth-store';
 import { demoDoctor, demoEmail } from './stores/settings';
 import { useUIStore } from './stores/ui-store';
@@ -103,30 +102,4 @@ export const routesDir = resolve(__dirname, 'routes');
 export function renderApp({ url = '/', window = windows.phone }: { url?: string; window?: WindowSize } = {}) {
   setWindowSize(window);
   return renderRouter(routesDir, { initialUrl: url });
-}
-
-/** Idle periods that come only when the test says so. */
-export function fakeIdle() {
-  const waiting = new Map<number, () => void>();
-  let last = 0;
-  const idle: Idle = {
-    request: (run) => {
-      last += 1;
-      waiting.set(last, run);
-      return last;
-    },
-    cancel: (handle) => {
-      waiting.delete(handle);
-    },
-  };
-  return {
-    idle,
-    pending: () => waiting.size,
-    /** One idle period: runs what was asked for before it. */
-    pass: () => {
-      const now = [...waiting.values()];
-      waiting.clear();
-      now.forEach((run) => run());
-    },
-  };
 }

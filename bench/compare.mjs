@@ -2,14 +2,17 @@
 // machine's speed drifts by a quarter within an hour, so two builds measured
 // one after the other can differ by the hour alone.
 //
-//   node bench/compare.mjs [--runs 12] [--json out.json] <label>=<dist>[@<ready>] ...
+//   node bench/compare.mjs [--runs 12] [--interactions all|<name>,…] [--no-starts] [--json out.json]
+//                          <label>=<dist>[@<ready>] ...
 //
 // Each round opens every build once per figure, in a rotating order, each time
 // in a fresh browser context. A build without `@<ready>` is this app: its
 // figures are the login ready ("Accedi" enabled, on an element React has taken
 // over) and the signed-in agenda's first card, opened at /agenda and at /. With `@text:X` / `@hydrated:X`
 // (repeatable, joined with `+`) its figure is the first frame showing X, or
-// showing X on an element React has taken over.
+// showing X on an element React has taken over. `--interactions` adds the
+// work of the benchmark's interactions (by name, or all of them), alternated
+// the same way.
 //
 // A benchmark, not a test: nothing here judges the figures.
 import { cpSync, existsSync, mkdtempSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
@@ -20,13 +23,22 @@ import { parseArgs } from 'node:util';
 import { launch, signedInRecord, windows } from '../e2e/helpers.mjs';
 import { precompress } from '../scripts/export-web.mjs';
 import { startServer } from '../scripts/serve.mjs';
-import { coldStart } from './scenarios.mjs';
+import { coldStart, interaction, interactions } from './scenarios.mjs';
 
 const { values: args, positionals } = parseArgs({
   allowPositionals: true,
-  options: { runs: { type: 'string', default: '12' }, json: { type: 'string' } },
+  options: {
+    runs: { type: 'string', default: '12' },
+    json: { type: 'string' },
+    interactions: { type: 'string' },
+    'no-starts': { type: 'boolean', default: false },
+  },
 });
 const runs = Number(args.runs);
+const wanted = args.interactions?.split(',').map((name) => name.trim());
+const scenarios = wanted
+  ? interactions.filter((scenario) => wanted.includes('all') || wanted.some((name) => scenario.name.startsWith(name)))
+  : [];
 
 function median(values) {
   const sorted = values.filter(Number.isFinite).sort((a, b) => a - b);
@@ -49,7 +61,9 @@ for (const spec of positionals) {
   const [label, rest] = spec.split(/=(.*)/s);
   const [dist, ready] = rest.split('@');
   if (!existsSync(resolve(dist))) throw new Error(`no export at ${dist}`);
-  const figures = ready
+  const figures = args['no-starts']
+    ? []
+    : ready
     ? ready.split('+').map((condition) => ({ name: condition, path: '/', ready: condition }))
     : [
         { name: 'login ready', path: '/', ready: 'login' },
@@ -58,7 +72,16 @@ for (const spec of positionals) {
       ];
   const root = served(resolve(dist));
   const server = await startServer(root, 0);
-  builds.push({ label, root, server, base: `http://127.0.0.1:${server.address().port}`, figures, samples: {} });
+  builds.push({
+    label,
+    root,
+    server,
+    base: `http://127.0.0.1:${server.address().port}`,
+    figures,
+    scenarios: ready ? [] : scenarios,
+    samples: {},
+    work: {},
+  });
 }
 
 const browser = await launch();
@@ -73,6 +96,10 @@ try {
         into.ready.push(run.ready);
         into.firstText.push(run.firstText);
         into.fcp.push(run.fcp);
+      }
+      for (const scenario of build.scenarios) {
+        const run = await interaction(browser, build.base, scenario);
+        (build.work[scenario.name] ??= []).push(run.unavailable ? NaN : run.work);
       }
     }
     process.stderr.write(`compare: round ${round + 1}/${runs}\n`);
@@ -98,9 +125,24 @@ for (const build of builds) {
     });
   }
 }
-const ms = (value) => (value === null ? '–' : `${value.toFixed(0)} ms`);
-console.log(`${runs} alternated rounds, medians (phone window)`);
-console.log('| build | figure | ready | first text | FCP |');
-console.log('|---|---|---|---|---|');
-for (const row of rows) console.log(`| ${row.build} | ${row.figure} | ${ms(row.ready)} | ${ms(row.firstText)} | ${ms(row.fcp)} |`);
-if (args.json) writeFileSync(args.json, `${JSON.stringify({ date: new Date().toISOString(), runs, rows }, null, 2)}\n`);
+const ms = (value, digits = 0) => (value === null ? '–' : `${value.toFixed(digits)} ms`);
+console.log(`${runs} alternated rounds, medians`);
+if (rows.length) {
+  console.log('\n| build | cold start (phone) | ready | first text | FCP |');
+  console.log('|---|---|---|---|---|');
+  for (const row of rows) console.log(`| ${row.build} | ${row.figure} | ${ms(row.ready)} | ${ms(row.firstText)} | ${ms(row.fcp)} |`);
+}
+const work = [];
+if (scenarios.length) {
+  const measured = builds.filter((build) => build.scenarios.length);
+  console.log(`\n| work | ${measured.map((build) => build.label).join(' | ')} |`);
+  console.log(`|---|${measured.map(() => '---').join('|')}|`);
+  for (const scenario of scenarios) {
+    const medians = measured.map((build) => median(build.work[scenario.name] ?? []));
+    work.push({ interaction: scenario.name, ...Object.fromEntries(measured.map((build, i) => [build.label, medians[i]])) });
+    console.log(`| ${scenario.name} | ${medians.map((value) => ms(value, 1)).join(' | ')} |`);
+  }
+}
+if (args.json) {
+  writeFileSync(args.json, `${JSON.stringify({ date: new Date().toISOString(), runs, rows, work }, null, 2)}\n`);
+}

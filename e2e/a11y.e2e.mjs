@@ -260,9 +260,22 @@ describe('press feedback', () => {
       const box = await control.boundingBox();
       await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
       await page.mouse.down();
+      // The kit's press target shows the press once it has lasted a moment, as a touch does.
+      await control.evaluate((node, dimmed) => {
+        return new Promise((done, fail) => {
+          const started = performance.now();
+          const check = () => {
+            if (Number(getComputedStyle(node).opacity) === dimmed) done();
+            else if (performance.now() - started > 500) fail(new Error(`not dimmed to ${dimmed}`));
+            else requestAnimationFrame(check);
+          };
+          check();
+        });
+      }, level);
       assert.equal(await opacity(control), level);
       assert.equal(await opacity(other(page)), 1);
       await page.mouse.up();
+      await page.waitForTimeout(100);
       assert.equal(await opacity(control), 1);
       await page.done();
     });

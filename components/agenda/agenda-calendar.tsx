@@ -63,6 +63,7 @@ export function AgendaCalendar({
 }: AgendaCalendarProps) {
   // The weeks and today's outline keep the moment the strip was first shown.
   const [firstShown] = useState(() => new Date());
+  // Made anew, from the day of now, only when the number of weeks changes.
   const rows = useMemo(() => weeksFromThisMonday(new Date(), weeksToShow), [weeksToShow]);
 
   return (

@@ -1,5 +1,5 @@
 import SendIcon from 'lucide-react-native/icons/send';
-import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import {
   FlatList,
   KeyboardAvoidingView,
@@ -78,11 +78,8 @@ export function AIDrawer() {
   const listRef = useRef<FlatList<AIMessage>>(null);
   const scrollTimers = useRef(new Set<ReturnType<typeof setTimeout>>());
 
-  const user: AIMessageWriter = useMemo(
-    () => (authUser ? { nome: authUser.nome, cognome: authUser.cognome } : null),
-    [authUser],
-  );
-  const renderItem = useCallback(({ item }: { item: AIMessage }) => renderMessage(item, user), [user]);
+  const user: AIMessageWriter = authUser ? { nome: authUser.nome, cognome: authUser.cognome } : null;
+  const renderItem = ({ item }: { item: AIMessage }) => renderMessage(item, user);
 
   useEffect(() => {
     mountedRef.current = true;
@@ -94,21 +91,20 @@ export function AIDrawer() {
     };
   }, []);
 
-  const scrollToNewest = useCallback(() => {
+  const scrollToNewest = () => {
     const timer = setTimeout(() => {
       scrollTimers.current.delete(timer);
       listRef.current?.scrollToEnd({ animated: true });
     }, AI_SCROLL_DELAY_MS);
     scrollTimers.current.add(timer);
-  }, []);
+  };
 
-  useEffect(() => {
-    scrollToNewest();
-  }, [messages, scrollToNewest]);
+  // Once for each new message.
+  useEffect(() => scrollToNewest(), [messages]);
 
-  // Stable (it reads only refs and setters), so the chips and the input row,
-  // which do not change when a question goes out, are not drawn again for it.
-  const send = useCallback((text: string) => {
+  // It reads only refs and setters: the chips and the input row, which do not
+  // change when a question goes out, are not drawn again for it.
+  const send = (text: string) => {
     const question = text.trim();
     if (!question || waitingRef.current) return;
 
@@ -133,21 +129,18 @@ export function AIDrawer() {
         if (mountedRef.current) setIsWaiting(false);
       }
     })();
-  }, []);
+  };
 
-  // Stable, because the field measures itself (a forced layout) each time it
-  // gets a new one.
-  const onContentSizeChange = useCallback(
-    (event: NativeSyntheticEvent<TextInputContentSizeChangeEventData>) => {
-      const height = event.nativeEvent.contentSize.height;
-      setWebInputHeight(Math.min(INPUT_MAX_HEIGHT, Math.max(INPUT_MIN_HEIGHT, height)));
-    },
-    [],
-  );
-  const changeInput = useCallback((text: string) => {
+  // The field measures itself (a forced layout) each time it gets a new
+  // callback: this one reads only a setter, so it stays the same.
+  const onContentSizeChange = (event: NativeSyntheticEvent<TextInputContentSizeChangeEventData>) => {
+    const height = event.nativeEvent.contentSize.height;
+    setWebInputHeight(Math.min(INPUT_MAX_HEIGHT, Math.max(INPUT_MIN_HEIGHT, height)));
+  };
+  const changeInput = (text: string) => {
     setInput(text);
     if (text === '') setWebInputHeight(INPUT_MIN_HEIGHT);
-  }, []);
+  };
 
   return (
     <View style={styles.panel}>
@@ -195,7 +188,7 @@ function TypingFooter() {
   return shown ? <AITypingRow /> : null;
 }
 
-const AIHeader = memo(function AIHeader({ onClose }: { onClose: () => void }) {
+function AIHeader({ onClose }: { onClose: () => void }) {
   return (
     <View style={styles.header}>
       <View style={styles.headerTitle}>
@@ -210,9 +203,9 @@ const AIHeader = memo(function AIHeader({ onClose }: { onClose: () => void }) {
       <CloseButton onPress={onClose} />
     </View>
   );
-});
+}
 
-const QuickActions = memo(function QuickActions({ onSend }: { onSend: (text: string) => void }) {
+function QuickActions({ onSend }: { onSend: (text: string) => void }) {
   return (
     <View style={styles.quickBar}>
       <ScrollView
@@ -236,7 +229,7 @@ const QuickActions = memo(function QuickActions({ onSend }: { onSend: (text: str
       </ScrollView>
     </View>
   );
-});
+}
 
 type InputRowProps = {
   value: string;
@@ -248,7 +241,7 @@ type InputRowProps = {
   bottomInset: number;
 };
 
-const AIInputRow = memo(function AIInputRow({
+function AIInputRow({
   value,
   onChangeText,
   onSend,
@@ -301,7 +294,7 @@ const AIInputRow = memo(function AIInputRow({
       </Touchable>
     </View>
   );
-});
+}
 
 export default AIDrawer;
 

@@ -1,5 +1,4 @@
 import RefreshCw from 'lucide-react-native/icons/refresh-cw';
-import { useCallback } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -34,9 +33,8 @@ function keyOf(paziente: Patient) {
 
 /** The patient cards, with pull-to-refresh and an empty state. */
 export function PatientList({ pazienti, highlightedId, onSelect, refreshing, onRefresh }: PatientListProps) {
-  const renderItem = useCallback<ListRenderItem<Patient>>(
-    ({ item }) => <PatientCard paziente={item} onPress={onSelect} isSelected={item.id === highlightedId} />,
-    [onSelect, highlightedId],
+  const renderItem: ListRenderItem<Patient> = ({ item }) => (
+    <PatientCard paziente={item} onPress={onSelect} isSelected={item.id === highlightedId} />
   );
 
   return (

@@ -29,7 +29,7 @@ const searchRole =
 const doNothing = () => {};
 
 /** Header, search field, status chips and the count of the patients shown. */
-function SearchPanelView({
+export function SearchPanel({
   total,
   resultCount,
   query,
@@ -128,8 +128,6 @@ const FilterChip = memo(function FilterChip({ filterKey, chosen, onChoose }: Fil
   );
 });
 
-/** Kept mounted and re-rendered only on its own props, so the field never loses focus. */
-export const SearchPanel = memo(SearchPanelView);
 
 export default SearchPanel;
 

@@ -1,6 +1,6 @@
 import LogOut from 'lucide-react-native/icons/log-out';
 import { useRouter } from 'expo-router';
-import { useCallback, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { Alert, Platform, type View } from 'react-native';
 
 import { colors } from '../ui/theme';
@@ -27,18 +27,18 @@ export function SignOutSection() {
   // A second tap on the confirm button, before the route has changed, must not sign out twice.
   const signingOut = useRef(false);
 
-  const signOut = useCallback(() => {
+  const signOut = () => {
     if (signingOut.current) return;
     signingOut.current = true;
     setAsking(false);
     logout();
     router.replace('/(auth)/login');
-  }, [logout, router]);
+  };
 
-  const cancel = useCallback(() => {
+  const cancel = () => {
     setAsking(false);
     (rowRef.current as Focusable | null)?.focus?.();
-  }, []);
+  };
 
   const ask = () => {
     if (Platform.OS === 'web') {

@@ -8,15 +8,10 @@ export type TouchableProps = Omit<PressableProps, 'style' | 'children' | 'onPres
   style?: StyleProp<ViewStyle>;
   children?: ReactNode;
   ref?: Ref<View>;
-  /** In the browser, the address the control leads to: it is drawn as a link. */
-  href?: string;
 };
 
-/**
- * The app's press target: the kit's own on the phone. The browser has its
- * own twin (touchable.web.tsx) that answers a press without redrawing.
- */
-export function Touchable({ dimTo, style, onPress, href: _webOnly, ...rest }: TouchableProps) {
+/** The app's press target: the kit's own, dimmed to `dimTo` while pressed. */
+export function Touchable({ dimTo, style, onPress, ...rest }: TouchableProps) {
   return (
     <Pressable
       {...rest}

@@ -3,7 +3,8 @@ import { useEffect } from 'react';
 
 import { FullScreenSpinner } from '../../components/ui/full-screen-spinner';
 import { loadSignedInScreensWhenIdle } from '../../components/tab-shell/screen-code';
-import { BottomTabsLayout, TabletSidebarLayout } from '../../components/tab-shell/tab-shell';
+import { BottomTabsLayout } from '../../components/tab-shell/bottom-tabs-layout';
+import { TabletSidebarLayout } from '../../components/tab-shell/tablet-sidebar-layout';
 import { useLayout } from '../../layout/device-layout';
 import { useAuthRestored, useAuthStore } from '../../stores/auth-store';
 

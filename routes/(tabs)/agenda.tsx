@@ -1,4 +1,4 @@
-import { useCallback, useDeferredValue, useMemo, useState } from 'react';
+import { useDeferredValue, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -10,13 +10,14 @@ import { AppointmentDetailSheet } from '../../components/agenda/appointment-deta
 import { useEscapeKey } from '../../components/agenda/use-escape-key';
 import { HeaderRow } from '../../components/agenda/header-row';
 import { AppointmentList } from '../../components/agenda/appointment-list';
-import { useAgendaRefresh } from '../../components/agenda/use-agenda-refresh';
 import { appointmentsOn, seedAppointments, seedMarks, type Appointment } from '../../components/agenda/seed';
 import { PageTitle } from '../../components/ui/page-title';
+import { useSimulatedRefresh } from '../../components/ui/use-simulated-refresh';
 import { useLayout } from '../../layout/device-layout';
 import { colors, spacing } from '../../components/ui/theme';
 import { useUIStore } from '../../stores/ui-store';
 
+const REFRESH_MS = 1000;
 const PHONE_ADD_BOTTOM = 100;
 const PANE_ADD_BOTTOM = 24;
 
@@ -38,19 +39,16 @@ export default function AgendaScreen() {
   const setSelectedDate = useUIStore((state) => state.setSelectedDate);
   const isAIDrawerOpen = useUIStore((state) => state.isAIDrawerOpen);
   const [selected, setSelected] = useState<Appointment | null>(null);
-  const { refreshing, refresh } = useAgendaRefresh();
+  const { refreshing, refresh } = useSimulatedRefresh(REFRESH_MS);
 
   // A touch on a day marks it at once; its list follows in a render that yields to input.
   const listDate = useDeferredValue(selectedDate);
-  const dayAppointments = useMemo(() => appointmentsOn(seedAppointments, listDate), [listDate]);
-  const clearSelection = useCallback(() => setSelected(null), []);
-  const chooseDayInPane = useCallback(
-    (date: string) => {
-      setSelectedDate(date);
-      setSelected(null);
-    },
-    [setSelectedDate],
-  );
+  const dayAppointments = appointmentsOn(seedAppointments, listDate);
+  const clearSelection = () => setSelected(null);
+  const chooseDayInPane = (date: string) => {
+    setSelectedDate(date);
+    setSelected(null);
+  };
   // The sheet closes on Escape by itself; the pane's detail gets the same key, unless the assistant is on top.
   useEscapeKey(showSidebar && selected !== null && !isAIDrawerOpen, clearSelection);
 

@@ -1,9 +1,10 @@
-import { useCallback, useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
+import { useDeferredValue, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AIModal } from '../../components/assistant/ai-modal';
 import { PageTitle } from '../../components/ui/page-title';
+import { useSimulatedRefresh } from '../../components/ui/use-simulated-refresh';
 import { PatientDetailPanel } from '../../components/patients/patient-detail-panel';
 import { visiblePatients, type StatusFilter } from '../../components/patients/visible-patients';
 import { PatientList } from '../../components/patients/patient-list';
@@ -15,36 +16,21 @@ import { colors, font, spacing } from '../../components/ui/theme';
 
 const REFRESH_MS = 800;
 
-/** Nothing is reloaded: the flag only shows the indicator for a while. */
-function useSimulatedRefresh() {
-  const [refreshing, setRefreshing] = useState(false);
-  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  useEffect(() => () => clearTimeout(timer.current ?? undefined), []);
-  const refresh = useCallback(() => {
-    clearTimeout(timer.current ?? undefined);
-    setRefreshing(true);
-    timer.current = setTimeout(() => setRefreshing(false), REFRESH_MS);
-  }, []);
-  return [refreshing, refresh] as const;
-}
-
 export default function PazientiScreen() {
   const { showSidebar, width } = useLayout();
   const [query, setQuery] = useState('');
   const [filter, setFilter] = useState<StatusFilter>('tutti');
   const [selected, setSelected] = useState<Patient | null>(null);
-  const [refreshing, refresh] = useSimulatedRefresh();
+  const { refreshing, refresh } = useSimulatedRefresh(REFRESH_MS);
 
   // The field and the chips answer at once; the list follows in a render that yields to input.
   const listQuery = useDeferredValue(query);
   const listFilter = useDeferredValue(filter);
-  const visible = useMemo(() => visiblePatients(patients, listQuery, listFilter), [listQuery, listFilter]);
-  const clearSearch = useCallback(() => setQuery(''), []);
-  const select = useCallback(
-    (paziente: Patient) => setSelected((current) => (current?.id === paziente.id ? current : paziente)),
-    [],
-  );
-  const clearSelection = useCallback(() => setSelected(null), []);
+  const visible = visiblePatients(patients, listQuery, listFilter);
+  const clearSearch = () => setQuery('');
+  const select = (paziente: Patient) =>
+    setSelected((current) => (current?.id === paziente.id ? current : paziente));
+  const clearSelection = () => setSelected(null);
 
   return (
     <SafeAreaView edges={['top']} style={styles.screen}>

@@ -1,0 +1,102 @@
+import { Tabs } from 'expo-router';
+import { BottomTabBar, type BottomTabBarProps } from 'expo-router/tabs';
+import type { ReactNode } from 'react';
+import { Platform, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { colors, font, sizes } from '../ui/theme';
+import { MainLandmark } from './main-landmark';
+import { TabBarIcon } from './tab-bar-icon';
+import { chosenColor, otherColor, TABS } from './tabs';
+import { useTouchedFirst } from './use-touched-first';
+
+// In the browser a touched tab shows as chosen in the touch's own frame and
+// its screen follows; on the phone the bar navigates as it comes.
+const answerTouchFirst = Platform.OS === 'web';
+
+// The navigator's own bar, as the page's navigation landmark.
+function NavigationBar(props: BottomTabBarProps) {
+  const { state, navigation } = props;
+  const [shownIndex, touch] = useTouchedFirst(state.index);
+
+  const emit = ((event: Parameters<typeof navigation.emit>[0]) => {
+    const result = navigation.emit(event) as { defaultPrevented?: boolean };
+    if (!answerTouchFirst || event.type !== 'tabPress' || result.defaultPrevented) return result;
+    const index = state.routes.findIndex((route) => route.key === event.target);
+    if (index < 0) return result;
+    // Back to the tab shown: a move still on its way is taken back.
+    if (index === state.index) {
+      touch(index, () => {});
+      return result;
+    }
+    const route = state.routes[index];
+    touch(index, () => navigation.navigate(route.name, route.params));
+    return { ...result, defaultPrevented: true };
+  }) as typeof navigation.emit;
+
+  return (
+    <View role="navigation" aria-label="Menu principale">
+      <BottomTabBar
+        {...props}
+        state={shownIndex === state.index ? state : { ...state, index: shownIndex }}
+        navigation={{ ...navigation, emit }}
+      />
+    </View>
+  );
+}
+
+// The tab navigator calls these as plain functions, not as components: they
+// render the components as elements so that their hooks (the compiler's
+// memo cache among them) run inside a component.
+const renderNavigationBar = (props: BottomTabBarProps) => <NavigationBar {...props} />;
+const renderMainLandmark = ({ children }: { children: ReactNode }) => <MainLandmark>{children}</MainLandmark>;
+
+// In the browser a tab touch replaces the page's address, as every other move
+// in the app does: kept as tab history, it would push a history entry each time.
+const tabBackBehavior = Platform.OS === 'web' ? 'none' : 'firstRoute';
+
+/** The phone and upright-tablet presentation: a bottom tab bar. */
+export function BottomTabsLayout() {
+  const insets = useSafeAreaInsets();
+  return (
+    <Tabs
+      tabBar={renderNavigationBar}
+      screenLayout={renderMainLandmark}
+      backBehavior={tabBackBehavior}
+      screenOptions={{
+        headerShown: false,
+        sceneStyle: { backgroundColor: colors.background },
+        tabBarActiveTintColor: chosenColor,
+        tabBarInactiveTintColor: otherColor,
+        tabBarLabelStyle: styles.tabLabel,
+        tabBarStyle: [styles.tabBar, { height: sizes.tabBarHeight + insets.bottom }],
+      }}
+    >
+      {TABS.map((tab) => (
+        <Tabs.Screen
+          key={tab.name}
+          name={tab.name}
+          options={{
+            title: tab.title,
+            tabBarAccessibilityLabel: tab.title,
+            tabBarButtonTestID: `tab-bar-${tab.name}`,
+            tabBarIcon: ({ color, focused }) => <TabBarIcon icon={tab.icon} color={color} focused={focused} />,
+          }}
+        />
+      ))}
+    </Tabs>
+  );
+}
+
+export default BottomTabsLayout;
+
+const styles = StyleSheet.create({
+  tabLabel: { fontSize: font.xxs, fontWeight: '600' },
+  tabBar: {
+    backgroundColor: colors.surface,
+    borderTopColor: colors.line,
+    borderTopWidth: 1,
+    elevation: 0,
+    shadowOpacity: 0,
+  },
+});

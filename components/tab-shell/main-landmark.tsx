@@ -1,0 +1,24 @@
+import { useIsFocused } from 'expo-router';
+import type { ReactNode } from 'react';
+import { Platform, StyleSheet, View, type ViewStyle } from 'react-native';
+
+// The tabs not shown lie under the one shown, still drawn in the browser;
+// skipped, they cost no style, layout or paint in each frame, and keep their
+// scroll positions for when they are shown again.
+const notShown = Platform.OS === 'web' ? ({ contentVisibility: 'hidden' } as ViewStyle) : null;
+
+/** A tab's screen as the page's main landmark. */
+export function MainLandmark({ children }: { children: ReactNode }) {
+  const focused = useIsFocused();
+  return (
+    <View role="main" style={[styles.content, !focused && notShown]}>
+      {children}
+    </View>
+  );
+}
+
+export default MainLandmark;
+
+const styles = StyleSheet.create({
+  content: { flex: 1 },
+});

@@ -1,0 +1,28 @@
+import { StyleSheet, View, type ColorValue } from 'react-native';
+
+import type { IconComponent } from '../ui/icon';
+import { colors, radius } from '../ui/theme';
+
+type TabBarIconProps = { icon: IconComponent; color: ColorValue; focused: boolean };
+
+/** A bottom bar tab's icon, in a box filled with the accent tint while chosen. */
+export function TabBarIcon({ icon: Icon, color, focused }: TabBarIconProps) {
+  return (
+    <View style={[styles.box, focused && styles.boxChosen]} aria-hidden>
+      <Icon size={22} color={color} strokeWidth={focused ? 2.5 : 1.8} />
+    </View>
+  );
+}
+
+export default TabBarIcon;
+
+const styles = StyleSheet.create({
+  box: {
+    width: 40,
+    height: 32,
+    borderRadius: radius.md,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  boxChosen: { backgroundColor: colors.accentTint12 },
+});

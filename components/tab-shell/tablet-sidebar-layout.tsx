@@ -1,0 +1,142 @@
+import { Tabs, useIsFocused, usePathname, useRouter } from 'expo-router';
+import type { ReactNode } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { fixedContrast, fixedContrastIf } from '../ui/fixed-contrast';
+import { colors, font, radius, sizes } from '../ui/theme';
+import { Touchable } from '../ui/touchable';
+import { MainLandmark } from './main-landmark';
+import { chosenColor, otherColor, TABS, type Tab } from './tabs';
+import { useTouchedFirst } from './use-touched-first';
+
+function SidebarRow({ tab, chosen, onChoose }: { tab: Tab; chosen: boolean; onChoose: (tab: Tab) => void }) {
+  const Icon = tab.icon;
+  return (
+    <Touchable
+      role="tab"
+      aria-label={tab.title}
+      aria-selected={chosen}
+      onPress={() => onChoose(tab)}
+      dimTo={0.7}
+      style={[styles.item, chosen && styles.itemChosen]}
+    >
+      {chosen && <View style={styles.itemBar} />}
+      <View aria-hidden>
+        <Icon size={20} color={chosen ? chosenColor : otherColor} strokeWidth={chosen ? 2.5 : 1.8} />
+      </View>
+      <Text {...fixedContrastIf(!chosen)} style={[styles.itemTitle, chosen && styles.itemTitleChosen]}>
+        {tab.title}
+      </Text>
+    </Touchable>
+  );
+}
+
+function Sidebar() {
+  const insets = useSafeAreaInsets();
+  const pathname = usePathname();
+  const router = useRouter();
+  // The chosen screen is built anew on each choice: the row answers first.
+  const [chosenTab, touch] = useTouchedFirst(TABS.find((tab) => pathname.includes(tab.name))?.name);
+
+  return (
+    <View
+      role="navigation"
+      aria-label="Menu principale"
+      style={[styles.sidebar, { paddingTop: insets.top + 16, paddingBottom: insets.bottom + 16 }]}
+    >
+      <View style={styles.brand}>
+        <Text style={styles.brandName}>Orvessa</Text>
+        <Text {...fixedContrast} style={styles.brandSubtitle}>
+          Gestione Studio
+        </Text>
+      </View>
+      <View role="tablist" style={styles.items}>
+        {TABS.map((tab) => (
+          <SidebarRow
+            key={tab.name}
+            tab={tab}
+            chosen={tab.name === chosenTab}
+            onChoose={(chosen) => touch(chosen.name, () => router.replace(chosen.href))}
+          />
+        ))}
+      </View>
+    </View>
+  );
+}
+
+// Beside the sidebar only the chosen tab's screen exists: choosing another tab
+// builds that screen anew, with its initial state.
+function ChosenScreenOnly({ children }: { children: ReactNode }) {
+  const focused = useIsFocused();
+  return focused ? <MainLandmark>{children}</MainLandmark> : null;
+}
+
+const renderSidebar = () => <Sidebar />;
+const renderChosenScreenOnly = ({ children }: { children: ReactNode }) => (
+  <ChosenScreenOnly>{children}</ChosenScreenOnly>
+);
+
+/**
+ * The tablet-landscape presentation. It is a tab navigator too, with the
+ * sidebar as its bar: both presentations then keep one kind of navigation
+ * state, so turning the window back and forth keeps the current tab.
+ */
+export function TabletSidebarLayout() {
+  return (
+    <Tabs
+      tabBar={renderSidebar}
+      screenLayout={renderChosenScreenOnly}
+      screenOptions={{
+        headerShown: false,
+        tabBarPosition: 'left',
+        sceneStyle: { backgroundColor: colors.background },
+      }}
+    >
+      {TABS.map((tab) => (
+        <Tabs.Screen key={tab.name} name={tab.name} options={{ title: tab.title }} />
+      ))}
+    </Tabs>
+  );
+}
+
+export default TabletSidebarLayout;
+
+const styles = StyleSheet.create({
+  sidebar: {
+    width: sizes.sidebarWidth,
+    backgroundColor: colors.surface,
+    borderRightWidth: 1,
+    borderRightColor: colors.line,
+  },
+  brand: {
+    paddingHorizontal: 20,
+    paddingBottom: 20,
+    marginBottom: 12,
+    borderBottomWidth: 1,
+    borderBottomColor: colors.line,
+  },
+  brandName: { fontSize: font.title, fontWeight: '800', color: colors.text },
+  brandSubtitle: { fontSize: font.sm, color: colors.textMuted, marginTop: 2 },
+  items: { paddingHorizontal: 12, gap: 4 },
+  item: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+    borderRadius: radius.md,
+  },
+  itemChosen: { backgroundColor: colors.accentTint12 },
+  itemBar: {
+    position: 'absolute',
+    left: 0,
+    top: 8,
+    bottom: 8,
+    width: 3,
+    borderRadius: 2,
+    backgroundColor: colors.accent,
+  },
+  itemTitle: { fontSize: font.lg, fontWeight: '500', color: colors.textMuted },
+  itemTitleChosen: { fontWeight: '700', color: colors.text },
+});
