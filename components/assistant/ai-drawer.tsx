@@ -118,17 +118,17 @@ export function AIDrawer() {
     setWebInputHeight(INPUT_MIN_HEIGHT);
     waitingRef.current = true;
     setIsWaiting(true);
-    void (async () => {
-      try {
-        const answer = await getAIResponse(question);
-        if (mountedRef.current) add('assistant', answer, 1);
-      } catch {
-        // No answer came: nothing is added, and the panel takes questions again.
-      } finally {
-        waitingRef.current = false;
-        if (mountedRef.current) setIsWaiting(false);
-      }
-    })();
+    const answered = (answer: string) => {
+      if (mountedRef.current) add('assistant', answer, 1);
+    };
+    // No answer came: nothing is added, and the panel takes questions again.
+    const unanswered = () => {};
+    const takeQuestionsAgain = () => {
+      waitingRef.current = false;
+      if (mountedRef.current) setIsWaiting(false);
+    };
+    // Promise callbacks rather than try and finally, which the compiler does not take.
+    void getAIResponse(question).then(answered, unanswered).then(takeQuestionsAgain);
   };
 
   // The field measures itself (a forced layout) each time it gets a new
