@@ -2,7 +2,8 @@
 // machine's speed drifts by a quarter within an hour, so two builds measured
 // one after the other can differ by the hour alone.
 //
-//   node bench/compare.mjs [--runs 12] [--interactions all|<name>,…] [--no-starts] [--json out.json]
+//   node bench/compare.mjs [--runs 12] [--interactions all|<name>,…] [--no-starts]
+//                          [--lighthouse <runs>] [--json out.json]
 //                          <label>=<dist>[@<ready>] ...
 //
 // Each round opens every build once per figure, in a rotating order, each time
@@ -12,7 +13,8 @@
 // (repeatable, joined with `+`) its figure is the first frame showing X, or
 // showing X on an element React has taken over. `--interactions` adds the
 // work of the benchmark's interactions (by name, or all of them), alternated
-// the same way.
+// the same way, and `--lighthouse` that many alternated Lighthouse runs of
+// each of the app's pages (mobile, simulated throttling).
 //
 // A benchmark, not a test: nothing here judges the figures.
 import { cpSync, existsSync, mkdtempSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
@@ -20,9 +22,10 @@ import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { parseArgs } from 'node:util';
 
-import { launch, signedInRecord, windows } from '../e2e/helpers.mjs';
+import { findChromium, launch, signedInRecord, windows } from '../e2e/helpers.mjs';
 import { precompress } from '../scripts/export-web.mjs';
 import { startServer } from '../scripts/serve.mjs';
+import { lighthousePages, runLighthouse } from './lighthouse.mjs';
 import { coldStart, interaction, interactions } from './scenarios.mjs';
 
 const { values: args, positionals } = parseArgs({
@@ -32,6 +35,7 @@ const { values: args, positionals } = parseArgs({
     json: { type: 'string' },
     interactions: { type: 'string' },
     'no-starts': { type: 'boolean', default: false },
+    lighthouse: { type: 'string', default: '0' },
   },
 });
 const runs = Number(args.runs);
@@ -79,8 +83,10 @@ for (const spec of positionals) {
     base: `http://127.0.0.1:${server.address().port}`,
     figures,
     scenarios: ready ? [] : scenarios,
+    pages: ready ? [['app (/)', { path: '/', signedIn: false }]] : lighthousePages,
     samples: {},
     work: {},
+    lighthouse: {},
   });
 }
 
@@ -103,6 +109,17 @@ try {
       }
     }
     process.stderr.write(`compare: round ${round + 1}/${runs}\n`);
+  }
+  const chromePath = process.env.CHROME_PATH ?? findChromium();
+  for (let round = 0; round < Number(args.lighthouse); round += 1) {
+    const order = builds.map((_, index) => builds[(index + round) % builds.length]);
+    for (const build of order) {
+      for (const [name, options] of build.pages) {
+        const run = await runLighthouse({ chromePath, origin: build.base, ...options });
+        (build.lighthouse[name] ??= []).push(run);
+      }
+    }
+    process.stderr.write(`compare: Lighthouse round ${round + 1}/${args.lighthouse}\n`);
   }
 } finally {
   await browser.close();
@@ -143,6 +160,20 @@ if (scenarios.length) {
     console.log(`| ${scenario.name} | ${medians.map((value) => ms(value, 1)).join(' | ')} |`);
   }
 }
+const lighthouse = [];
+if (Number(args.lighthouse) > 0) {
+  console.log('\n| Lighthouse (medians) | page | performance | FCP | LCP | TBT |');
+  console.log('|---|---|---|---|---|---|');
+  for (const build of builds) {
+    for (const [name, samples] of Object.entries(build.lighthouse)) {
+      const figure = (key) => median(samples.map((sample) => sample[key]));
+      const row = { build: build.label, page: name, performance: figure('performance'), fcp: figure('fcp'), lcp: figure('lcp'), tbt: figure('tbt') };
+      lighthouse.push(row);
+      const s = (value) => (value === null ? '–' : `${(value / 1000).toFixed(2)} s`);
+      console.log(`| ${row.build} | ${name} | ${row.performance ?? '–'} | ${s(row.fcp)} | ${s(row.lcp)} | ${ms(row.tbt)} |`);
+    }
+  }
+}
 if (args.json) {
-  writeFileSync(args.json, `${JSON.stringify({ date: new Date().toISOString(), runs, rows, work }, null, 2)}\n`);
+  writeFileSync(args.json, `${JSON.stringify({ date: new Date().toISOString(), runs, rows, work, lighthouse }, null, 2)}\n`);
 }

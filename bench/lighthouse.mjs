@@ -28,6 +28,14 @@ async function seedSignedIn(port, origin) {
   }
 }
 
+/** The app's pages that the benchmark runs Lighthouse on. */
+export const lighthousePages = [
+  ['login (/)', { path: '/', signedIn: false }],
+  // The login's own address, whose page is drawn at build time.
+  ['login (/login)', { path: '/login', signedIn: false }],
+  ['agenda (signed in)', { path: '/agenda', signedIn: true }],
+];
+
 export async function runLighthouse({ chromePath, origin, path, signedIn }) {
   const chromeFlags = ['--headless=new', '--disable-dev-shm-usage', '--disable-gpu'];
   if (process.getuid?.() === 0) chromeFlags.push('--no-sandbox');

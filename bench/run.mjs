@@ -20,7 +20,7 @@ import { gzipSync } from 'node:zlib';
 import { exportWeb, precompress } from '../scripts/export-web.mjs';
 import { startServer } from '../scripts/serve.mjs';
 import { launch, windows } from '../e2e/helpers.mjs';
-import { runLighthouse } from './lighthouse.mjs';
+import { lighthousePages, runLighthouse } from './lighthouse.mjs';
 import { assistantCycles, coldStart, interaction, interactions, signInCycles } from './scenarios.mjs';
 
 const here = dirname(fileURLToPath(import.meta.url));
@@ -355,10 +355,7 @@ try {
     results.lighthouse = {};
     const pages = args.ready
       ? [['app (/)', { path: '/', signedIn: false }]]
-      : [
-          ['login (/)', { path: '/', signedIn: false }],
-          ['agenda (signed in)', { path: '/agenda', signedIn: true }],
-        ];
+      : lighthousePages;
     for (const [name, options] of pages) {
       try {
         const samples = await repeat(lighthouseRuns, `Lighthouse ${name}`, () =>

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import { compileHint, splitScript } from '../scripts/export-web.mjs';
+import { compileHint } from '../scripts/export-web.mjs';
 import { demo, goto, launch, openPage, screenshot, signIn, windowEntries, windows } from './helpers.mjs';
 
 let browser;
@@ -94,7 +94,8 @@ describe('tab presentations', () => {
       for (const [title, path] of [['Pazienti', '/pazienti'], ['Clinica', '/clinica'], ['Agenda', '/agenda']]) {
         await page.getByRole('tab', { name: title, exact: true }).click();
         await page.waitForURL(`**${path}`);
-        assert.equal(await page.title(), `${title} · Orvessa`);
+        // The page title follows the screen once it is shown.
+        await page.waitForFunction((expected) => document.title === expected, `${title} · Orvessa`, { timeout: 2000 });
       }
       assert.equal(await page.evaluate(() => history.length), entries, `${window.width}×${window.height}`);
       await page.done();
@@ -178,45 +179,6 @@ describe('tab presentations', () => {
   });
 });
 
-describe('cutting a bundle into parts', () => {
-  const bundle = [
-    'var __BUNDLE_START_TIME__=0;',
-    '__d(function(){a()},0,[]);',
-    '__d(function(){const s=`two',
-    '__d( is text here`},1,[]);',
-    '__d(function(){b()},2,[]);',
-    '__d(function(){c()},3,[]);',
-    '__r(1);',
-    '__r(0);',
-  ].join('\n');
-
-  for (const [parts, expected] of [
-    [1, 1],
-    [2, 2],
-    [40, 4],
-  ]) {
-    it(`cuts it into ${expected} part(s) when asked for ${parts}, each starting at a module`, () => {
-      const cut = splitScript(bundle, parts);
-      assert.equal(cut.length, expected);
-      assert.equal(cut.join('\n'), bundle);
-      assert.ok(cut[0].startsWith('var __BUNDLE_START_TIME__'), 'what comes before the modules stays first');
-      // never inside the text that a module's line breaks run through
-      for (const part of cut.slice(1)) assert.match(part, /^__d\(function\(\)\{[abc]\(\)|^__d\(function\(\)\{const s=`two/);
-      for (const part of cut.slice(0, -1)) assert.doesNotMatch(part, /^__r\(/m);
-      assert.match(cut.at(-1), /__r\(1\);\n__r\(0\);$/);
-    });
-  }
-
-  for (const [shape, code] of [
-    ['no start-up call', '__d(function(){},0,[]);\n__d(function(){},1,[]);'],
-    ['a module defined after the start', '__d(function(){},0,[]);\n__r(0);\n__d(function(){},1,[]);'],
-  ]) {
-    it(`leaves a bundle with ${shape} whole`, () => {
-      assert.deepEqual(splitScript(code, 4), [code]);
-    });
-  }
-});
-
 describe('the web export', () => {
   it('loads the first script in parts, in order, the last one starting the app', async () => {
     const page = await openPage(browser, windows.phone);
@@ -230,8 +192,8 @@ describe('the web export', () => {
       assert.ok(defer, 'parts run in document order');
     });
     const codes = await Promise.all(sources.map(async ({ src }) => (await page.request.get(src)).text()));
-    codes.slice(0, -1).forEach((code) => assert.doesNotMatch(code, /^__r\(/m));
-    assert.match(codes.at(-1), /^__r\(/m);
+    codes.slice(0, -1).forEach((code) => assert.doesNotMatch(code, /__r\(/));
+    assert.match(codes.at(-1).trimEnd().split('\n').at(-1), /__r\(ids\[i\+\+\]\)/);
     await page.getByRole('button', { name: 'Accedi', exact: true }).waitFor();
     await page.done();
   });

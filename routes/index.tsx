@@ -1,7 +1,6 @@
-import { Redirect } from 'expo-router';
-
 import { useScreenCode } from '../components/tab-shell/screen-code';
 import { FullScreenSpinner } from '../components/ui/full-screen-spinner';
+import { RedirectInTransition } from '../components/ui/redirect-in-transition';
 import { useAuthRestored, useAuthStore } from '../stores/auth-store';
 
 export default function Index() {
@@ -15,5 +14,5 @@ export default function Index() {
   const codeArrived = useScreenCode(destination);
 
   if (destination === null || !codeArrived) return <FullScreenSpinner />;
-  return <Redirect href={destination === 'agenda' ? '/(tabs)/agenda' : '/(auth)/login'} />;
+  return <RedirectInTransition href={destination === 'agenda' ? '/(tabs)/agenda' : '/(auth)/login'} />;
 }

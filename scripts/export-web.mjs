@@ -116,6 +116,61 @@ export function splitFirstScripts(dist) {
   }
 }
 
+// Each module the bundle starts (`__r(id)` at its end: the libraries listed in
+// metro.config.js, then the app) runs in a task of its own, in order: one
+// long task at start-up would hold the page. A message posted to oneself comes
+// back as the next task at once, where a 0 ms timer is held back after a few rounds.
+const inTasks = (ids) =>
+  `(function(ids){var i=0,c=typeof MessageChannel!=='undefined'&&new MessageChannel();` +
+  `function step(){__r(ids[i++]);if(i<ids.length){if(c)c.port2.postMessage(0);else setTimeout(step,0)}}` +
+  `if(c)c.port1.onmessage=step;step()})([${ids.join(',')}]);`;
+
+/** Starts a script's modules one task each; a script of another shape is left as it is. */
+export function startInTasks(code) {
+  const lines = code.replace(/\n$/, '').split('\n');
+  let first = lines.length;
+  while (first > 0 && /^__r\(\d+\);$/.test(lines[first - 1])) first -= 1;
+  const ids = lines.slice(first).map((line) => line.slice(4, -2));
+  if (ids.length < 2) return code;
+  return [...lines.slice(0, first), inTasks(ids)].join('\n') + '\n';
+}
+
+/** The scripts of an export that start modules, made to start them one task each. */
+export function startScriptsInTasks(dist) {
+  const scripts = join(dist, '_expo', 'static', 'js');
+  if (!existsSync(scripts)) return;
+  for (const name of readdirSync(scripts, { recursive: true })) {
+    const file = join(scripts, String(name));
+    if (!file.endsWith('.js') || existsSync(`${file}.map`)) continue;
+    const code = readFileSync(file, 'utf8');
+    const started = startInTasks(code);
+    if (started !== code) writeFileSync(file, started);
+  }
+}
+
+const deferredScript = /<script src="[^"]+\.js" defer><\/script>/g;
+
+/**
+ * The start page also loads the scripts of the login, where it sends a
+ * visitor who is not signed in: the router then finds the login's code there
+ * instead of fetching it after the redirect (a round trip more before the
+ * first screen). They go with the page's own route scripts, before the ones
+ * that start the app.
+ */
+export function addLoginToStartPage(dist) {
+  const start = join(dist, 'index.html');
+  const login = join(dist, 'login.html');
+  if (!existsSync(start) || !existsSync(login)) return;
+  const html = readFileSync(start, 'utf8');
+  const own = new Set(html.match(deferredScript) ?? []);
+  const missing = (readFileSync(login, 'utf8').match(deferredScript) ?? []).filter((tag) => !own.has(tag));
+  // After the runtime that the route scripts register their modules with.
+  const runtime = html.match(/<script src="[^"]*__expo-metro-runtime[^"]*\.js" defer><\/script>/);
+  const at = runtime ? html.indexOf(runtime[0]) + runtime[0].length : html.search(deferredScript);
+  if (!missing.length || at < 0) return;
+  writeFileSync(start, html.slice(0, at) + missing.join('') + html.slice(at));
+}
+
 const precompressed = new Set(['.html', '.js', '.css', '.json', '.svg']);
 
 /** Writes a brotli twin beside every text file of an export. */
@@ -142,7 +197,9 @@ export function exportWeb(out, { stdio = ['ignore', 'ignore', 'inherit'] } = {})
     env: { ...process.env, CI: '1', EXPO_OFFLINE: '1' },
   });
   if (exported.status !== 0) return exported.status ?? 1;
+  addLoginToStartPage(out);
   splitFirstScripts(out);
+  startScriptsInTasks(out);
   addCompileHints(out);
   precompress(out);
   return 0;

@@ -2,6 +2,8 @@ import { useIsFocused } from 'expo-router';
 import type { ReactNode } from 'react';
 import { Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 
+import { useFirstScreenInSlices } from '../ui/first-screen';
+
 // The tabs not shown lie under the one shown, still drawn in the browser;
 // skipped, they cost no style, layout or paint in each frame, and keep their
 // scroll positions for when they are shown again.
@@ -10,9 +12,10 @@ const notShown = Platform.OS === 'web' ? ({ contentVisibility: 'hidden' } as Vie
 /** A tab's screen as the page's main landmark. */
 export function MainLandmark({ children }: { children: ReactNode }) {
   const focused = useIsFocused();
+  const built = useFirstScreenInSlices(focused);
   return (
     <View role="main" style={[styles.content, !focused && notShown]}>
-      {children}
+      {built ? children : null}
     </View>
   );
 }
