@@ -1,16 +1,26 @@
 // The demo account can be replaced at build time without editing app.json:
 // ORVESSA_DEMO_EMAIL and ORVESSA_DEMO_PASSWORD win over the values below.
+// A build without an e-mail or a password for it stops here: the sign-in
+// would otherwise compare against empty texts.
 module.exports = ({ config }) => {
   const demoAccount = config.extra?.demoAccount ?? {};
+  const email = process.env.ORVESSA_DEMO_EMAIL || demoAccount.email;
+  const password = process.env.ORVESSA_DEMO_PASSWORD || demoAccount.password;
+  const missing = [
+    ['e-mail', email],
+    ['password', password],
+  ].filter(([, value]) => typeof value !== 'string' || value === '');
+  if (missing.length) {
+    throw new Error(
+      `Orvessa: the demo account has no ${missing.map(([name]) => name).join(' and no ')}. ` +
+        'Set expo.extra.demoAccount.email and .password in app.json, or ORVESSA_DEMO_EMAIL and ORVESSA_DEMO_PASSWORD.',
+    );
+  }
   return {
     ...config,
     extra: {
       ...config.extra,
-      demoAccount: {
-        ...demoAccount,
-        email: process.env.ORVESSA_DEMO_EMAIL || demoAccount.email,
-        password: process.env.ORVESSA_DEMO_PASSWORD || demoAccount.password,
-      },
+      demoAccount: { ...demoAccount, email, password },
     },
   };
 };

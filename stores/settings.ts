@@ -21,6 +21,12 @@ function text(value: unknown): string {
 export const demoEmail = text(config.email);
 export const demoPassword = text(config.password);
 
+// The build refuses a config without them (app.config.js); a bundle made some
+// other way stops at start rather than accept an empty e-mail and password.
+if (!demoEmail || !demoPassword) {
+  throw new Error('Orvessa: the demo account has no e-mail or no password in the app config.');
+}
+
 export const demoDoctor = {
   nome: text(config.nome),
   cognome: text(config.cognome),
