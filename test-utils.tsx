@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
-import { act, render, type RenderOptions } from '@testing-library/react-native';
+import { act, render, screen, type RenderOptions } from '@testing-library/react-native';
 import { renderRouter } from 'expo-router/testing-library';
 import { resolve } from 'node:path';
 import type { ReactElement, ReactNode } from 'react';
@@ -102,4 +102,22 @@ export const routesDir = resolve(__dirname, 'routes');
 export function renderApp({ url = '/', window = windows.phone }: { url?: string; window?: WindowSize } = {}) {
   setWindowSize(window);
   return renderRouter(routesDir, { initialUrl: url });
+}
+
+/**
+ * The switch named `name`. The testing library knows iOS's switch by its
+ * host name alone; Android's, which carries the same role and name, is found
+ * through them.
+ */
+export function getSwitch(name: string) {
+  const found = screen
+    .queryAllByLabelText(name, { exact: true })
+    .filter((node) => (node.props.role ?? node.props.accessibilityRole) === 'switch');
+  if (found.length !== 1) throw new Error(`${found.length} switches named "${name}"`);
+  return found[0];
+}
+
+/** Whether a switch found with getSwitch shows as on: iOS's takes `value`, Android's `on`. */
+export function isSwitchOn(node: ReturnType<typeof getSwitch>): boolean {
+  return (node.props.on ?? node.props.value) === true;
 }

@@ -1,4 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react-native';
+import { Platform, RefreshControl } from 'react-native';
 
 import { renderWithProviders } from '../../test-utils';
 import { AppointmentList } from './appointment-list';
@@ -31,8 +32,8 @@ const marked = () => screen.queryAllByRole('button', { name: /prossimo appuntame
 
 describe('AppointmentList', () => {
   it.each([
-    ['confermato', ['09:00 - 09:30, Verdi Anna, Controllo, Confermato, prossimo appuntamento']],
-    ['urgente', ['09:00 - 09:30, Verdi Anna, Controllo, Urgente, prossimo appuntamento']],
+    ['confermato', ['09:00 - 09:30, 30m, AV, Verdi Anna, Controllo, Confermato, prossimo appuntamento']],
+    ['urgente', ['09:00 - 09:30, 30m, AV, Verdi Anna, Controllo, Urgente, prossimo appuntamento']],
     ['completato', []],
   ] as const)('marks the first card as next only when it is not done (%s)', (status, next) => {
     show([
@@ -68,6 +69,14 @@ describe('AppointmentList', () => {
     expect(screen.getByText('Nessun appuntamento')).toBeTruthy();
     expect(screen.getByText('Non ci sono appuntamenti per questa data.')).toBeTruthy();
     expect(cards()).toHaveLength(0);
+  });
+
+  // iOS tints its spinner; Android draws it in a colour on a disc of its own.
+  it(`draws the refresh spinner in the accent on ${Platform.OS}`, () => {
+    show([]);
+    const spinner = screen.UNSAFE_getByType(RefreshControl).props;
+    if (Platform.OS === 'ios') expect(spinner.tintColor).toBe('#3B82F6');
+    else expect([spinner.colors, spinner.progressBackgroundColor]).toEqual([['#3B82F6'], '#111827']);
   });
 
   it('hands the tapped appointment to onSelect', () => {

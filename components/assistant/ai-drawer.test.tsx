@@ -1,5 +1,5 @@
 import { act, fireEvent, getDefaultNormalizer, screen } from '@testing-library/react-native';
-import { FlatList } from 'react-native';
+import { FlatList, KeyboardAvoidingView } from 'react-native';
 
 import { getInitials } from '../../format/format';
 import { useUIStore } from '../../stores/ui-store';
@@ -48,6 +48,12 @@ afterEach(() => {
 });
 
 describe('the panel as it opens', () => {
+  // Inside its sheet, on either phone, the field rises with the keyboard by the panel's height.
+  it('keeps the question field clear of the keyboard by its height', () => {
+    renderWithProviders(<AIDrawer />);
+    expect(screen.UNSAFE_getByType(KeyboardAvoidingView).props.behavior).toBe('height');
+  });
+
   it('shows the header, the welcome message alone, the chips in order and an empty field', () => {
     renderWithProviders(<AIDrawer />);
     expect(screen.getByRole('heading', { name: 'Assistente AI' })).toBeTruthy();

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { KeyboardAvoidingView, Platform } from 'react-native';
 
 import { useAuthStore } from '../../stores/auth-store';
 import { appInfo, demoEmail, demoPassword } from '../../stores/settings';
@@ -156,6 +157,11 @@ describe('login screen', () => {
     expect(screen.getByTestId('Password-frame')).toHaveStyle({ borderColor: '#374151' });
     fireEvent(emailField(), 'blur');
     expect(frame()).toHaveStyle({ borderColor: '#374151' });
+  });
+
+  it(`keeps the form clear of the keyboard by ${Platform.OS === 'ios' ? 'padding on iOS' : 'its height on Android'}`, async () => {
+    await openLogin();
+    expect(screen.UNSAFE_getByType(KeyboardAvoidingView).props.behavior).toBe(Platform.OS === 'ios' ? 'padding' : 'height');
   });
 
   it('answers a touch on "Password dimenticata?" and does nothing else', async () => {

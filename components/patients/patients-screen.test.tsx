@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Slot } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
-import { StyleSheet } from 'react-native';
+import { Platform, StyleSheet } from 'react-native';
 
 import { LayoutProvider } from '../../layout/device-layout';
 import PazientiScreen from '../../routes/(tabs)/pazienti';
@@ -228,11 +228,12 @@ describe('selection by layout', () => {
     await openPatients(windows.phone);
     fireEvent.press(card('Rossi Mario'));
     expect(detail()).toBeTruthy();
-    // the bottom bar's items are buttons on iOS
-    fireEvent.press(screen.getByRole('button', { name: 'Agenda' }));
+    // the bottom bar's items are buttons on iOS and tabs on Android
+    const barItem = (name: string) => screen.getByRole(Platform.OS === 'ios' ? 'button' : 'tab', { name });
+    fireEvent.press(barItem('Agenda'));
     await screen.findByRole('heading', { name: 'Agenda' });
     expect(detail()).toBeNull();
-    fireEvent.press(screen.getByRole('button', { name: 'Pazienti' }));
+    fireEvent.press(barItem('Pazienti'));
     await screen.findByText('8 pazienti totali');
     expect(detail()).toBeTruthy();
   });
@@ -282,7 +283,8 @@ describe('search field', () => {
       clearButtonMode: 'never',
     });
     expect(screen.getByRole('search', { name: 'Cerca paziente' })).toBe(field());
-    expect(screen.getAllByRole('tab').map((node) => within(node).getByText(/./).props.children)).toEqual([
+    const filters = screen.getAllByRole('tab').filter((node) => !within(screen.getByLabelText('Menu principale')).queryAllByRole('tab').includes(node));
+    expect(filters.map((node) => within(node).getByText(/./).props.children)).toEqual([
       'Tutti',
       'Attivo',
       'Inattivo',

@@ -4,7 +4,7 @@ import { Alert, type AlertButton } from 'react-native';
 
 import { useAuthStore, type AuthUser } from '../../stores/auth-store';
 import { useUIStore } from '../../stores/ui-store';
-import { demoUser, persistedAuth, renderApp, resetStores, signIn, windows, type WindowSize } from '../../test-utils';
+import { demoUser, getSwitch, isSwitchOn, persistedAuth, renderApp, resetStores, signIn, windows, type WindowSize } from '../../test-utils';
 
 const SWITCHES = [
   ['Notifiche push', true],
@@ -31,8 +31,8 @@ async function signedInRecord() {
   return state;
 }
 
-const switchFor = (label: string) => screen.getByRole('switch', { name: label });
-const switchValues = () => SWITCHES.map(([label]) => switchFor(label).props.value);
+const switchFor = (label: string) => getSwitch(label);
+const switchValues = () => SWITCHES.map(([label]) => isSwitchOn(switchFor(label)));
 
 beforeEach(async () => {
   await resetStores();

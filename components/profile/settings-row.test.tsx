@@ -3,7 +3,7 @@ import Bell from 'lucide-react-native/icons/bell';
 import ChevronRight from 'lucide-react-native/icons/chevron-right';
 
 import { colors } from '../ui/theme';
-import { renderWithProviders } from '../../test-utils';
+import { getSwitch, isSwitchOn, renderWithProviders } from '../../test-utils';
 import { SettingsRow, type SettingsRowProps } from './settings-row';
 
 function renderRow(props: Partial<SettingsRowProps> = {}) {
@@ -19,9 +19,9 @@ describe('settings row', () => {
     fireEvent.press(screen.getByText('Sotto'));
     expect(onToggle).not.toHaveBeenCalled();
 
-    const toggle = screen.getByRole('switch', { name: 'Riga' });
+    const toggle = getSwitch('Riga');
     expect(toggle).toBeEnabled();
-    expect(toggle).toBeChecked();
+    expect(isSwitchOn(toggle)).toBe(true);
     fireEvent(toggle, 'valueChange', false);
     expect(onToggle).toHaveBeenCalledWith(false);
   });

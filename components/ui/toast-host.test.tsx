@@ -1,5 +1,5 @@
 import { act, screen, within } from '@testing-library/react-native';
-import { AccessibilityInfo } from 'react-native';
+import { AccessibilityInfo, Platform } from 'react-native';
 
 import { colors, sizes } from './theme';
 import { useAuthStore } from '../../stores/auth-store';
@@ -91,7 +91,8 @@ describe('toast host', () => {
     else expect(bottom).toBeLessThan(sizes.tabBarHeight);
   });
 
-  it('reads each new toast out once on iOS', async () => {
+  // iOS has no polite live region, so each toast is read out; Android reads the region itself.
+  it(`reads each new toast out once ${Platform.OS === 'ios' ? 'itself on iOS' : 'through its live region on Android'}`, async () => {
     const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibility');
     announce.mockClear();
     await openAt('/profilo');
@@ -99,6 +100,11 @@ describe('toast host', () => {
     advance(10);
     show('Due');
     advance(3000);
-    expect(announce.mock.calls).toEqual([['Uno'], ['Due']]);
+    if (Platform.OS === 'ios') {
+      expect(announce.mock.calls).toEqual([['Uno'], ['Due']]);
+    } else {
+      expect(announce).not.toHaveBeenCalled();
+      expect(screen.getByTestId('toast-region').props.accessibilityLiveRegion).toBe('polite');
+    }
   });
 });
