@@ -19,7 +19,7 @@ async function signedInAt(window, path) {
 // Sheets slide in; axe measures colours, so wait until nothing moves.
 const settle = (page) => page.waitForTimeout(450);
 
-const urgentCard = (page) => page.getByRole('button', { name: /^10:30 - 11:00, Esposito Giuseppe/ });
+const urgentCard = (page) => page.getByRole('button', { name: /^10:30 - 11:00, .*Esposito Giuseppe/ });
 const patientCards = (page) => page.getByRole('button', { name: /anni • CF:/ });
 const dayCell = (page, daysFromToday) => {
   const key = new Date(Date.now() + daysFromToday * 86_400_000).toISOString().slice(0, 10);
@@ -27,7 +27,8 @@ const dayCell = (page, daysFromToday) => {
   const words = new Intl.DateTimeFormat('it-IT', { weekday: 'long', day: 'numeric', month: 'long' }).format(
     new Date(year, month - 1, day),
   );
-  return page.getByRole('tab', { name: new RegExp(`^${words}(,|$)`) });
+  // After what the cell shows where that is more than its number ("23 +3, …").
+  return page.getByRole('tab', { name: new RegExp(`^(\\d+ \\+\\d+, )?${words}(,|$)`) });
 };
 
 /** A description of the focused element: its role and accessible name as the page gives them. */

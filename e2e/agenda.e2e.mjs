@@ -18,17 +18,23 @@ function dayWords(daysFromToday) {
   );
 }
 
+/** The day's number as its cell shows it. */
+function dayNumber(daysFromToday) {
+  return String(Number(new Date(Date.now() + daysFromToday * 86_400_000).toISOString().slice(8, 10)));
+}
+
 const cards = (page) => page.getByRole('button', { name: /^\d\d:\d\d - \d\d:\d\d, / });
 const cardLabels = (page) => cards(page).evaluateAll((nodes) => nodes.map((node) => node.getAttribute('aria-label')));
 const detailTitle = (page) => page.getByRole('heading', { name: 'Dettaglio Appuntamento' });
 
+// Each card's name holds what it shows, in its order.
 const todaysCards = [
-  '09:00 - 09:30, Bianchi Laura, Controllo, Confermato, prossimo appuntamento',
-  '09:45 - 10:15, Romano Francesca, Prima visita, In attesa',
-  '10:30 - 11:00, Esposito Giuseppe, Urgenza, Urgente',
-  '11:00 - 11:20, Colombo Antonio, Controllo, Completato',
-  '14:00 - 14:45, Ricci Chiara, Visita, Confermato',
-  '15:00 - 15:30, Marino Vincenzo, Teleconsulto, Confermato',
+  '09:00 - 09:30, 30m, LB, Bianchi Laura, Controllo, Confermato, Controllo della pressione arteriosa. Portare le misurazioni fatte a casa., prossimo appuntamento',
+  '09:45 - 10:15, 30m, FR, Romano Francesca, Prima visita, In attesa',
+  '10:30 - 11:00, 30m, GE, Esposito Giuseppe, Urgenza, Urgente, Dolore toracico acuto. Massima priorità.',
+  '11:00 - 11:20, 20m, AC, Colombo Antonio, Controllo, Completato',
+  '14:00 - 14:45, 45m, CR, Ricci Chiara, Visita, Confermato, Follow-up post-operatorio. Portare la cartella clinica.',
+  '15:00 - 15:30, 30m, VM, Marino Vincenzo, Teleconsulto, Confermato',
 ];
 
 for (const [name, window] of windowEntries) {
@@ -42,7 +48,7 @@ for (const [name, window] of windowEntries) {
       assert.deepEqual(await cardLabels(page), todaysCards);
       assert.ok(await page.getByText('6 appuntamenti', { exact: true }).isVisible());
       assert.ok(await page.getByText('URGENZE', { exact: true }).isVisible());
-      const today = page.getByRole('tab', { name: `${dayWords(0)}, 6 appuntamenti` });
+      const today = page.getByRole('tab', { name: `${dayNumber(0)} +3, ${dayWords(0)}, 6 appuntamenti` });
       assert.equal(await today.getAttribute('aria-selected'), 'true');
       await screenshot(page, `agenda-${name}`);
       await page.done();
@@ -51,7 +57,7 @@ for (const [name, window] of windowEntries) {
     it(`opens the urgent card's detail ${inPane ? 'in the right pane' : 'in a sheet'} and closes it with Chiudi and Escape`, async () => {
       const page = await openPage(browser, window);
       await signIn(page);
-      const urgent = page.getByRole('button', { name: /^10:30 - 11:00, Esposito Giuseppe/ });
+      const urgent = page.getByRole('button', { name: /^10:30 - 11:00, .*Esposito Giuseppe/ });
 
       await urgent.click();
       await detailTitle(page).waitFor();
@@ -117,7 +123,7 @@ for (const [name, window] of windowEntries) {
       await page.getByText('1 appuntamento', { exact: true }).waitFor();
       assert.equal(await tomorrow.getAttribute('aria-selected'), 'true');
       assert.deepEqual(await cardLabels(page), [
-        '09:00 - 09:30, Greco Sofia, Esame, Confermato, prossimo appuntamento',
+        '09:00 - 09:30, 30m, SG, Greco Sofia, Esame, Confermato, prossimo appuntamento',
       ]);
       assert.equal(await page.getByText('URGENZE', { exact: true }).count(), 0);
 

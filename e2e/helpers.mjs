@@ -137,13 +137,17 @@ function describeViolations(violations) {
 }
 
 /**
- * Runs axe on the page as it is: every rule on everything, except the
- * contrast rule on the fixed pairs above. Fails with the rules and elements
+ * Runs axe on the page as it is: every rule on everything (the experimental
+ * "label in name" too), except the contrast rule on the fixed pairs above. Fails with the rules and elements
  * that broke; returns the violations otherwise (an empty list).
  */
 export async function checkA11y(page, label) {
   const { default: AxeBuilder } = await import('@axe-core/playwright');
-  const rest = await new AxeBuilder({ page }).disableRules(['color-contrast']).analyze();
+  // "Label in name" is one of axe's experimental rules, off unless asked for.
+  const rest = await new AxeBuilder({ page })
+    .options({ rules: { 'label-content-name-mismatch': { enabled: true } } })
+    .disableRules(['color-contrast'])
+    .analyze();
   let contrast = new AxeBuilder({ page }).withRules(['color-contrast']);
   for (const selector of fixedContrastSelectors) contrast = contrast.exclude(selector);
   const { violations: contrastViolations } = await contrast.analyze();

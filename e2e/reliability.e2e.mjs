@@ -278,7 +278,7 @@ for (const [name, window] of windowEntries) {
 
       it(`${how} on an appointment card: one detail`, async () => {
         const page = await signedInAt(window, '/agenda');
-        const card = page.getByRole('button', { name: /^10:30 - 11:00, Esposito Giuseppe/ });
+        const card = page.getByRole('button', { name: /^10:30 - 11:00, .*Esposito Giuseppe/ });
         await card.waitFor();
         await tap(card);
         await page.getByRole('heading', { name: 'Dettaglio Appuntamento' }).waitFor();
@@ -353,7 +353,7 @@ const SHEETS = [
   [
     'appointment detail',
     '/agenda',
-    async (page) => page.getByRole('button', { name: /^10:30 - 11:00, Esposito Giuseppe/ }).click(),
+    async (page) => page.getByRole('button', { name: /^10:30 - 11:00, .*Esposito Giuseppe/ }).click(),
     (page) => page.getByRole('heading', { name: 'Dettaglio Appuntamento' }),
   ],
   [
@@ -506,7 +506,7 @@ for (const [name, window] of windowEntries) {
       await agendaCards(page).first().waitFor();
       await step('agenda');
 
-      await page.getByRole('button', { name: /^10:30 - 11:00, Esposito Giuseppe/ }).click();
+      await page.getByRole('button', { name: /^10:30 - 11:00, .*Esposito Giuseppe/ }).click();
       const detail = page.getByRole('heading', { name: 'Dettaglio Appuntamento' });
       await detail.waitFor();
       await sheetOrPane();

@@ -30,7 +30,8 @@ function show(props: Partial<Parameters<typeof AgendaCalendar>[0]> = {}) {
 }
 
 const cells = () => screen.getAllByRole('tab');
-const cell = (words: string) => screen.getByRole('tab', { name: new RegExp(`^${words}(,|$)`) });
+// A day's name, after what the cell shows where that is more than its number ("23 +3, …").
+const cell = (words: string) => screen.getByRole('tab', { name: new RegExp(`^(\\d+ \\+\\d+, )?${words}(,|$)`) });
 const dotColors = (words: string) =>
   within(cell(words))
     .queryAllByTestId('day-dot')
@@ -58,7 +59,7 @@ describe('AgendaCalendar days', () => {
         { date: '2026-12-24', count: 1 },
       ],
     });
-    expect(screen.getByRole('tab', { name: 'mercoledì 23 dicembre, 6 appuntamenti' })).toBeSelected();
+    expect(screen.getByRole('tab', { name: '23 +3, mercoledì 23 dicembre, 6 appuntamenti' })).toBeSelected();
     expect(screen.getByRole('tab', { name: 'giovedì 24 dicembre, 1 appuntamento' })).not.toBeSelected();
     expect(screen.getByRole('tab', { name: 'venerdì 25 dicembre' })).toBeTruthy();
   });

@@ -115,9 +115,13 @@ function numberColor(selected: boolean, weekend: boolean, today: boolean): strin
 // the whole strip with its date formatting.
 const DayCell = memo(function DayCell({ day, mark, selected, today, onPress }: DayCellProps) {
   const count = mark?.count ?? 0;
+  const more = count > MAX_DOTS ? `+${count - MAX_DOTS}` : null;
   const dotColor = selected ? colors.white : colors.accent;
+  const number = format(day.date, 'd');
   const words = format(day.date, 'EEEE d MMMM', { locale: it });
-  const label = mark ? `${words}, ${pluralize(mark.count, 'appuntament', 'o', 'i')}` : words;
+  const described = mark ? `${words}, ${pluralize(mark.count, 'appuntament', 'o', 'i')}` : words;
+  // The name starts with what the cell shows where that is more than its day's number.
+  const label = more ? `${number} ${more}, ${described}` : described;
 
   return (
     <Touchable
@@ -136,7 +140,7 @@ const DayCell = memo(function DayCell({ day, mark, selected, today, onPress }: D
           (selected || today) && styles.numberBold,
         ]}
       >
-        {format(day.date, 'd')}
+        {number}
       </Text>
       {count > 0 && (
         <View style={styles.dots}>
@@ -150,8 +154,10 @@ const DayCell = memo(function DayCell({ day, mark, selected, today, onPress }: D
               ]}
             />
           ))}
-          {count > MAX_DOTS && (
-            <Text {...fixedContrastIf(selected || today)} style={[styles.more, { color: dotColor }]}>{`+${count - MAX_DOTS}`}</Text>
+          {more && (
+            <Text {...fixedContrastIf(selected || today)} style={[styles.more, { color: dotColor }]}>
+              {more}
+            </Text>
           )}
         </View>
       )}

@@ -33,16 +33,17 @@ const nameOf = (node: { props: Record<string, unknown> }) =>
   String(node.props.accessibilityLabel ?? node.props['aria-label']);
 const cards = () => screen.queryAllByRole('button', { name: /^\d\d:\d\d - \d\d:\d\d, / });
 const cardNames = () => cards().map(nameOf);
-const day = (words: string) => screen.getByRole('tab', { name: new RegExp(`^${words}(,|$)`) });
+const day = (words: string) => screen.getByRole('tab', { name: new RegExp(`^(\\d+ \\+\\d+, )?${words}(,|$)`) });
 const detailTitle = () => screen.queryByRole('heading', { name: 'Dettaglio Appuntamento' });
 
+// Each card's name holds what it shows, in its order: times, duration, initials, patient, visit, status, note.
 const todaysCards = [
-  '09:00 - 09:30, Bianchi Laura, Controllo, Confermato, prossimo appuntamento',
-  '09:45 - 10:15, Romano Francesca, Prima visita, In attesa',
-  '10:30 - 11:00, Esposito Giuseppe, Urgenza, Urgente',
-  '11:00 - 11:20, Colombo Antonio, Controllo, Completato',
-  '14:00 - 14:45, Ricci Chiara, Visita, Confermato',
-  '15:00 - 15:30, Marino Vincenzo, Teleconsulto, Confermato',
+  '09:00 - 09:30, 30m, LB, Bianchi Laura, Controllo, Confermato, Controllo della pressione arteriosa. Portare le misurazioni fatte a casa., prossimo appuntamento',
+  '09:45 - 10:15, 30m, FR, Romano Francesca, Prima visita, In attesa',
+  '10:30 - 11:00, 30m, GE, Esposito Giuseppe, Urgenza, Urgente, Dolore toracico acuto. Massima priorità.',
+  '11:00 - 11:20, 20m, AC, Colombo Antonio, Controllo, Completato',
+  '14:00 - 14:45, 45m, CR, Ricci Chiara, Visita, Confermato, Follow-up post-operatorio. Portare la cartella clinica.',
+  '15:00 - 15:30, 30m, VM, Marino Vincenzo, Teleconsulto, Confermato',
 ];
 
 describe('agenda, first showing', () => {
@@ -76,7 +77,7 @@ describe('agenda, choosing a day', () => {
     fireEvent.press(day('giovedì 24 dicembre'));
     expect(useUIStore.getState().selectedDate).toBe('2026-12-24');
     expect(screen.getByText('Giovedì 24 Dicembre 2026')).toBeTruthy();
-    expect(cardNames()).toEqual(['09:00 - 09:30, Greco Sofia, Esame, Confermato, prossimo appuntamento']);
+    expect(cardNames()).toEqual(['09:00 - 09:30, 30m, SG, Greco Sofia, Esame, Confermato, prossimo appuntamento']);
     expect(screen.getByText('1 appuntamento')).toBeTruthy();
     expect(screen.queryByText('URGENZE')).toBeNull();
   });
@@ -132,7 +133,7 @@ describe('agenda detail', () => {
     ['tablet portrait', windows.tabletPortrait],
   ])('opens in a sheet over the list at %s, closed by the back request or by Chiudi', async (_name, window) => {
     await showAgenda(window);
-    fireEvent.press(screen.getByRole('button', { name: /^10:30 - 11:00, Esposito Giuseppe/ }));
+    fireEvent.press(screen.getByRole('button', { name: /^10:30 - 11:00, .*Esposito Giuseppe/ }));
     expect(detailTitle()).toBeTruthy();
     // the note on the card behind, and the note in the sheet
     expect(screen.getAllByText('Dolore toracico acuto. Massima priorità.')).toHaveLength(2);
@@ -149,11 +150,11 @@ describe('agenda detail', () => {
 
   it('opens in the right pane in tablet landscape, in place of the list, closed by Chiudi', async () => {
     await showAgenda(windows.tabletLandscape);
-    fireEvent.press(screen.getByRole('button', { name: /^10:30 - 11:00, Esposito Giuseppe/ }));
+    fireEvent.press(screen.getByRole('button', { name: /^10:30 - 11:00, .*Esposito Giuseppe/ }));
     expect(detailTitle()).toBeTruthy();
     expect(screen.getByText('Esposito Giuseppe')).toBeTruthy();
     expect(cards()).toHaveLength(0);
-    expect(screen.getAllByRole('tab', { name: /^(lunedì|martedì|mercoledì|giovedì|venerdì|sabato|domenica) / })).toHaveLength(42);
+    expect(screen.getAllByRole('tab', { name: /^(\d+ \+\d+, )?(lunedì|martedì|mercoledì|giovedì|venerdì|sabato|domenica) / })).toHaveLength(42);
 
     fireEvent.press(screen.getByRole('button', { name: 'Chiudi' }));
     expect(detailTitle()).toBeNull();
@@ -166,7 +167,7 @@ describe('agenda detail', () => {
     ['tablet landscape', false, windows.tabletLandscape],
   ])('at %s choosing a day keeps the detail open: %s', async (_name, kept, window) => {
     await showAgenda(window);
-    fireEvent.press(screen.getByRole('button', { name: /^10:30 - 11:00, Esposito Giuseppe/ }));
+    fireEvent.press(screen.getByRole('button', { name: /^10:30 - 11:00, .*Esposito Giuseppe/ }));
     fireEvent.press(day('giovedì 24 dicembre'));
     expect(useUIStore.getState().selectedDate).toBe('2026-12-24');
     expect(detailTitle() !== null).toBe(kept);
@@ -175,7 +176,7 @@ describe('agenda detail', () => {
 
   it('follows the window: the open detail moves from the pane to a sheet when the tablet turns upright', async () => {
     await showAgenda(windows.tabletLandscape);
-    fireEvent.press(screen.getByRole('button', { name: /^10:30 - 11:00, Esposito Giuseppe/ }));
+    fireEvent.press(screen.getByRole('button', { name: /^10:30 - 11:00, .*Esposito Giuseppe/ }));
     expect(cards()).toHaveLength(0);
     setWindowSize(windows.tabletPortrait);
     await screen.findByText('URGENZE');

@@ -2,7 +2,7 @@ import ChevronRight from 'lucide-react-native/icons/chevron-right';
 import Stethoscope from 'lucide-react-native/icons/stethoscope';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { formatTime, getStatusLabel, getTipoVisitaColor } from '../../format/format';
+import { formatTime, getInitials, getStatusLabel, getTipoVisitaColor } from '../../format/format';
 import { colors, font, radius, spacing } from '../ui/theme';
 import { fixedContrast } from '../ui/fixed-contrast';
 import type { Appointment } from './seed';
@@ -23,59 +23,68 @@ export function AppointmentCard({ appuntamento, onPress, isNext = false }: Appoi
   const start = formatTime(appuntamento.oraInizio);
   const end = formatTime(appuntamento.oraFine);
   const name = `${pazienteCognome} ${pazienteNome}`;
+  // What the card shows, in its order, so that a speech user can say any of it.
   const label = [
     `${start} - ${end}`,
+    `${durata}m`,
+    ...(pazienteAvatar ? [] : [getInitials(pazienteNome, pazienteCognome)]),
     name,
     tipoVisita,
     getStatusLabel(status),
+    ...(note ? [note] : []),
     ...(isNext ? ['prossimo appuntamento'] : []),
   ].join(', ');
 
   return (
-    <Touchable
-      role="button"
-      aria-label={label}
-      onPress={() => onPress?.(appuntamento)}
-      dimTo={0.8}
-      style={[styles.card, isNext && styles.next]}
-    >
-      <View testID="visit-type-bar" style={[styles.bar, { backgroundColor: tint }]} />
-      <View style={styles.timeColumn}>
-        <Text style={styles.start}>{start}</Text>
-        <View style={styles.timeLine} />
-        <Text style={styles.end}>{end}</Text>
-        <Text style={styles.duration}>{`${durata}m`}</Text>
-      </View>
-      <View style={styles.content}>
-        <View style={styles.headerRow}>
-          <Avatar nome={pazienteNome} cognome={pazienteCognome} imageUrl={pazienteAvatar} size="sm" />
-          <View style={styles.who}>
-            <Text numberOfLines={1} ellipsizeMode="tail" style={styles.name}>
-              {name}
-            </Text>
-            <View style={styles.visitRow}>
-              <Stethoscope size={12} color={tint} aria-hidden />
-              <Text {...fixedContrast} numberOfLines={1} style={[styles.visitType, { color: tint }]}>
-                {tipoVisita}
-              </Text>
-            </View>
-          </View>
-          <StatusBadge status={status} size="sm" />
+    // The glow lies outside the card, which clips its corners: on a view of its own it is not cut away.
+    <View style={[styles.frame, isNext && styles.glow]}>
+      <Touchable
+        role="button"
+        aria-label={label}
+        onPress={() => onPress?.(appuntamento)}
+        dimTo={0.8}
+        style={[styles.card, isNext && styles.next]}
+      >
+        <View testID="visit-type-bar" style={[styles.bar, { backgroundColor: tint }]} />
+        <View style={styles.timeColumn}>
+          <Text style={styles.start}>{start}</Text>
+          <View style={styles.timeLine} />
+          <Text style={styles.end}>{end}</Text>
+          <Text style={styles.duration}>{`${durata}m`}</Text>
         </View>
-        {note ? (
-          <Text numberOfLines={2} ellipsizeMode="tail" style={styles.note}>
-            {note}
-          </Text>
-        ) : null}
-      </View>
-      <ChevronRight size={18} color={colors.textFaint} aria-hidden />
-    </Touchable>
+        <View style={styles.content}>
+          <View style={styles.headerRow}>
+            <Avatar nome={pazienteNome} cognome={pazienteCognome} imageUrl={pazienteAvatar} size="sm" />
+            <View style={styles.who}>
+              <Text numberOfLines={1} ellipsizeMode="tail" style={styles.name}>
+                {name}
+              </Text>
+              <View style={styles.visitRow}>
+                <Stethoscope size={12} color={tint} aria-hidden />
+                <Text {...fixedContrast} numberOfLines={1} style={[styles.visitType, { color: tint }]}>
+                  {tipoVisita}
+                </Text>
+              </View>
+            </View>
+            <StatusBadge status={status} size="sm" />
+          </View>
+          {note ? (
+            <Text numberOfLines={2} ellipsizeMode="tail" style={styles.note}>
+              {note}
+            </Text>
+          ) : null}
+        </View>
+        <ChevronRight size={18} color={colors.textFaint} aria-hidden />
+      </Touchable>
+    </View>
   );
 }
 
 export default AppointmentCard;
 
 const styles = StyleSheet.create({
+  frame: { borderRadius: radius.card, marginBottom: spacing.sm + 2 },
+  glow: { boxShadow: `0px 0px 12px ${colors.accentGlow}` },
   card: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -83,15 +92,10 @@ const styles = StyleSheet.create({
     borderRadius: radius.card,
     borderWidth: 1,
     borderColor: colors.line,
-    marginBottom: spacing.sm + 2,
     paddingRight: spacing.md,
     overflow: 'hidden',
   },
-  next: {
-    borderWidth: 1.5,
-    borderColor: colors.accent,
-    boxShadow: `0px 0px 12px ${colors.accentGlow}`,
-  },
+  next: { borderWidth: 1.5, borderColor: colors.accent },
   bar: { width: 4, alignSelf: 'stretch' },
   timeColumn: {
     width: 58,
