@@ -166,7 +166,7 @@ describe('keyboard', () => {
     const cards = await page.getByRole('button', { name: /^\d\d:\d\d - \d\d:\d\d, / }).count();
     const stops = await tabStops(page, 1 + days + 1 + cards + 1 + 4);
     const kinds = stops.map((stop) => {
-      if (/^tab:\S+ \d+ \S+/.test(stop)) return 'day';
+      if (/^tab:(\d+ \+\d+, )?\S+ \d+ \S+/.test(stop)) return 'day';
       if (/^button:\d\d:\d\d - /.test(stop)) return 'card';
       return stop;
     });

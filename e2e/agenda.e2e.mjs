@@ -104,7 +104,7 @@ for (const [name, window] of windowEntries) {
         await page.waitForTimeout(300);
         const scrolled = await scrollTop();
         assert.ok(scrolled > 0, 'the list scrolls');
-        await page.getByRole('button', { name: /^15:00 - 15:30, Marino Vincenzo/ }).click();
+        await page.getByRole('button', { name: /^15:00 - 15:30, .*Marino Vincenzo/ }).click();
         await page.getByRole('dialog').waitFor();
         await page.keyboard.press('Escape');
         await detailTitle(page).waitFor({ state: 'detached' });
