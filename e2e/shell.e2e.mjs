@@ -143,6 +143,38 @@ describe('tab presentations', () => {
     }
   });
 
+  it("fetches a tab's screen again on the next touch when its first fetch failed", async () => {
+    for (const window of [windows.phone, windows.tabletLandscape]) {
+      const page = await openPage(browser, window);
+      const where = `${window.width}×${window.height}`;
+      // A dropped connection: the patients screen's script cannot be fetched until it comes back.
+      let connected = false;
+      let refused = 0;
+      await page.route(/\/pazienti-[0-9a-f]+\.js$/, (route) => {
+        if (connected) return route.continue();
+        refused += 1;
+        return route.abort('internetdisconnected');
+      });
+      await signIn(page);
+      const tab = page.getByRole('tab', { name: 'Pazienti', exact: true });
+      await tab.click();
+      await page.getByText('Schermata non disponibile: controlla la connessione e riprova.').waitFor();
+      assert.match(page.url(), /\/agenda$/, where);
+      assert.equal(await tab.getAttribute('aria-selected'), 'false', where);
+
+      connected = true;
+      await tab.click();
+      await page.getByRole('main').getByText(/pazienti totali/).waitFor();
+      assert.match(page.url(), /\/pazienti$/, where);
+      assert.ok(refused >= 1, where);
+      // The browser reports each refused script; nothing else may show up.
+      const expected = (problem) => /Failed to load resource: net::ERR_INTERNET_DISCONNECTED/.test(problem);
+      assert.ok(page.problems.some(expected), where);
+      page.problems.splice(0, page.problems.length, ...page.problems.filter((problem) => !expected(problem)));
+      await page.done();
+    }
+  });
+
   it('keeps a bar tab where its list was scrolled across a visit to another tab', async () => {
     const page = await openPage(browser, windows.phone);
     await signIn(page);

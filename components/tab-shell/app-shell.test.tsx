@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { StatusBar, StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { AUTH_STORAGE_KEY, useAuthStore } from '../../stores/auth-store';
@@ -60,6 +60,21 @@ describe('start screen', () => {
   });
 });
 
+describe('status bar', () => {
+  // Android draws the app under its status bar (edge to edge): the bar has no
+  // colour of its own there, and what shows through is the root's background.
+  it('shows light content over the dark background', async () => {
+    await act(() => useAuthStore.persist.rehydrate());
+    renderApp({ url: '/login' });
+    await screen.findByRole('button', { name: 'Accedi' });
+    expect(screen.UNSAFE_getByType(StatusBar).props.barStyle).toBe('light-content');
+    expect(StyleSheet.flatten(screen.UNSAFE_root.findAll((node) => typeof node.type === 'string')[0].props.style)).toMatchObject({
+      backgroundColor: '#0A0E1A',
+      flex: 1,
+    });
+  });
+});
+
 describe('tab shell', () => {
   beforeEach(async () => {
     await act(() => useAuthStore.persist.rehydrate());
@@ -114,7 +129,7 @@ describe('tab shell', () => {
       };
       const roots = screen
         .getByRole('tab', { name })
-        .findAll((node) => String(node.type) === 'RNSVGSvgView' && !hidden(node));
+        .findAll((node) => /^RNSVGSvgView/.test(String(node.type)) && !hidden(node));
       expect(roots).toHaveLength(1);
       return { stroke: roots[0].props.stroke, strokeWidth: roots[0].props.strokeWidth };
     };
@@ -140,6 +155,19 @@ describe('tab shell', () => {
     expect(await screen.findByRole('button', { name: 'Disconnetti' })).toBeTruthy();
     expect(screen).toHavePathname('/profilo');
     expect(screen.queryByRole('heading', { name: 'Cartella' })).toBeNull();
+  });
+
+  it('brings the chosen screen back to its start on a touch of its own row', async () => {
+    signIn();
+    renderApp({ url: '/agenda', window: windows.tabletLandscape });
+    fireEvent.press(await screen.findByRole('button', { name: /^10:30 - 11:00, / }));
+    expect(screen.getByRole('heading', { name: 'Dettaglio Appuntamento' })).toBeTruthy();
+
+    fireEvent.press(screen.getByRole('tab', { name: 'Agenda' }));
+    expect(await screen.findByRole('button', { name: /^10:30 - 11:00, / })).toBeTruthy();
+    expect(screen.queryByRole('heading', { name: 'Dettaglio Appuntamento' })).toBeNull();
+    expect(screen).toHavePathname('/agenda');
+    expect(screen.getByRole('tab', { name: 'Agenda' })).toBeSelected();
   });
 
   it('swaps the sidebar for the bar when the window turns upright, keeping the sign-in', async () => {

@@ -6,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors, font, sizes } from '../ui/theme';
 import { MainLandmark } from './main-landmark';
+import { prepareTabScreen } from './screen-code';
 import { TabBarIcon } from './tab-bar-icon';
 import { chosenColor, otherColor, TABS } from './tabs';
 import { useTouchedFirst } from './use-touched-first';
@@ -30,7 +31,7 @@ function NavigationBar(props: BottomTabBarProps) {
       return result;
     }
     const route = state.routes[index];
-    touch(index, () => navigation.navigate(route.name, route.params));
+    touch(index, () => navigation.navigate(route.name, route.params), () => prepareTabScreen(route.name));
     return { ...result, defaultPrevented: true };
   }) as typeof navigation.emit;
 

@@ -1,5 +1,8 @@
 import { useEffect, useState } from 'react';
 
+import { useUIStore } from '../../stores/ui-store';
+import type { TabName } from './tabs';
+
 // In the browser's production build every route file is a chunk of its own,
 // fetched when the router first needs it (the router's async routes). A route
 // whose chunk is still on its way suspends, and React then holds back the
@@ -11,17 +14,33 @@ import { useEffect, useState } from 'react';
 
 export type Destination = 'login' | 'agenda';
 
+const tabScreen = {
+  agenda: () => import('../../routes/(tabs)/agenda'),
+  pazienti: () => import('../../routes/(tabs)/pazienti'),
+  clinica: () => import('../../routes/(tabs)/clinica'),
+  profilo: () => import('../../routes/(tabs)/profilo'),
+} satisfies Record<TabName, () => Promise<unknown>>;
+
 const load = {
   login: () => Promise.all([import('../../routes/(auth)/_layout'), import('../../routes/(auth)/login')]),
-  agenda: () => Promise.all([import('../../routes/(tabs)/_layout'), import('../../routes/(tabs)/agenda')]),
-  signedIn: () =>
-    Promise.all([
-      load.agenda(),
-      import('../../routes/(tabs)/pazienti'),
-      import('../../routes/(tabs)/clinica'),
-      import('../../routes/(tabs)/profilo'),
-    ]),
+  agenda: () => Promise.all([import('../../routes/(tabs)/_layout'), tabScreen.agenda()]),
+  signedIn: () => Promise.all([load.agenda(), tabScreen.pazienti(), tabScreen.clinica(), tabScreen.profilo()]),
 };
+
+/**
+ * Fetches a tab's screen before the move to it: true once its code is there.
+ * A fetch that fails (a dropped connection) is not remembered, so the next
+ * touch on the tab tries again; the router, handed a route whose code never
+ * came, would keep its failure until the page is reloaded.
+ */
+export function loadTabScreen(name: string): Promise<boolean> {
+  const fetch = (tabScreen as Record<string, (() => Promise<unknown>) | undefined>)[name];
+  if (!fetch) return Promise.resolve(true);
+  return fetch().then(
+    () => true,
+    () => false,
+  );
+}
 
 /**
  * Whether the code of `destination` has arrived. A failed fetch counts as
@@ -41,6 +60,16 @@ export function useScreenCode(destination: Destination | null): boolean {
     };
   }, [destination]);
   return destination !== null && arrived === destination;
+}
+
+export const SCREEN_UNAVAILABLE = 'Schermata non disponibile: controlla la connessione e riprova.';
+
+/** Before a move to a tab: its screen's code, or a message when it could not be fetched. */
+export function prepareTabScreen(name: string): Promise<boolean> {
+  return loadTabScreen(name).then((ready) => {
+    if (!ready) useUIStore.getState().showToast(SCREEN_UNAVAILABLE, 'error');
+    return ready;
+  });
 }
 
 /** Fetches the signed-in screens in an idle period; a failure is left to the router. */

@@ -1,12 +1,13 @@
 import { Tabs, useIsFocused, usePathname, useRouter } from 'expo-router';
-import type { ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
+import { BackHandler, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { fixedContrast, fixedContrastIf } from '../ui/fixed-contrast';
 import { colors, font, radius, sizes } from '../ui/theme';
 import { Touchable } from '../ui/touchable';
 import { MainLandmark } from './main-landmark';
+import { prepareTabScreen } from './screen-code';
 import { chosenColor, otherColor, TABS, type Tab } from './tabs';
 import { useTouchedFirst } from './use-touched-first';
 
@@ -32,12 +33,40 @@ function SidebarRow({ tab, chosen, onChoose }: { tab: Tab; chosen: boolean; onCh
   );
 }
 
+// How many times a row has been chosen: the chosen screen is built anew on
+// each choice, also when its row was already the chosen one.
+const ChoiceCount = createContext({ count: 0, chosen: () => {} });
+
 function Sidebar() {
   const insets = useSafeAreaInsets();
   const pathname = usePathname();
   const router = useRouter();
-  // The chosen screen is built anew on each choice: the row answers first.
-  const [chosenTab, touch] = useTouchedFirst(TABS.find((tab) => pathname.includes(tab.name))?.name);
+  const { chosen: countChoice } = useContext(ChoiceCount);
+  const shownTab = TABS.find((tab) => pathname.includes(tab.name))?.name;
+  // The row answers the touch first; the screen follows.
+  const [chosenTab, touch] = useTouchedFirst(shownTab);
+  // A row replaces the route, so no tab is left behind to go back to; Android's
+  // back button still does as on the bottom bar: to the agenda, then out of the app.
+  useEffect(() => {
+    const onBack = () => {
+      if (shownTab === undefined || shownTab === TABS[0].name) return false;
+      router.replace(TABS[0].href);
+      return true;
+    };
+    const subscription = BackHandler.addEventListener('hardwareBackPress', onBack);
+    return () => subscription.remove();
+  }, [router, shownTab]);
+
+  const choose = (tab: Tab) =>
+    touch(
+      tab.name,
+      () => {
+        // Another tab's screen comes new anyway; the one shown is built anew.
+        if (tab.name === shownTab) countChoice();
+        router.replace(tab.href);
+      },
+      () => prepareTabScreen(tab.name),
+    );
 
   return (
     <View
@@ -57,7 +86,7 @@ function Sidebar() {
             key={tab.name}
             tab={tab}
             chosen={tab.name === chosenTab}
-            onChoose={(chosen) => touch(chosen.name, () => router.replace(chosen.href))}
+            onChoose={choose}
           />
         ))}
       </View>
@@ -69,7 +98,8 @@ function Sidebar() {
 // builds that screen anew, with its initial state.
 function ChosenScreenOnly({ children }: { children: ReactNode }) {
   const focused = useIsFocused();
-  return focused ? <MainLandmark>{children}</MainLandmark> : null;
+  const { count } = useContext(ChoiceCount);
+  return focused ? <MainLandmark key={count}>{children}</MainLandmark> : null;
 }
 
 const renderSidebar = () => <Sidebar />;
@@ -83,20 +113,24 @@ const renderChosenScreenOnly = ({ children }: { children: ReactNode }) => (
  * state, so turning the window back and forth keeps the current tab.
  */
 export function TabletSidebarLayout() {
+  const [count, setCount] = useState(0);
+  const choices = { count, chosen: () => setCount((now) => now + 1) };
   return (
-    <Tabs
-      tabBar={renderSidebar}
-      screenLayout={renderChosenScreenOnly}
-      screenOptions={{
-        headerShown: false,
-        tabBarPosition: 'left',
-        sceneStyle: { backgroundColor: colors.background },
-      }}
-    >
-      {TABS.map((tab) => (
-        <Tabs.Screen key={tab.name} name={tab.name} options={{ title: tab.title }} />
-      ))}
-    </Tabs>
+    <ChoiceCount.Provider value={choices}>
+      <Tabs
+        tabBar={renderSidebar}
+        screenLayout={renderChosenScreenOnly}
+        screenOptions={{
+          headerShown: false,
+          tabBarPosition: 'left',
+          sceneStyle: { backgroundColor: colors.background },
+        }}
+      >
+        {TABS.map((tab) => (
+          <Tabs.Screen key={tab.name} name={tab.name} options={{ title: tab.title }} />
+        ))}
+      </Tabs>
+    </ChoiceCount.Provider>
   );
 }
 

@@ -3,9 +3,11 @@ import { useEffect, useRef, useState } from 'react';
 import { afterNextPaint } from '../ui/after-paint';
 
 /**
- * A touched tab shows as chosen at once and the move to its screen (`go`)
- * runs once that frame has been painted: the touch is answered before the
- * navigator builds the screen. A later touch takes back a move not made yet.
+ * A touched tab shows as chosen at once and the move to its screen runs once
+ * that frame has been painted: the touch is answered before the navigator
+ * builds the screen. `prepare` runs first (fetching the screen's code) and
+ * the move follows only if it is ready; meanwhile the tab stays shown as
+ * chosen. A later touch takes back a move not made yet.
  */
 export function useTouchedFirst<T>(shown: T) {
   const [touched, setTouched] = useState<T | null>(null);
@@ -13,14 +15,22 @@ export function useTouchedFirst<T>(shown: T) {
   const pending = useRef<(() => void) | null>(null);
   useEffect(() => () => pending.current?.(), []);
 
-  const touch = (value: T, go: () => void) => {
+  const touch = (value: T, move: () => void, prepare: () => boolean | Promise<boolean> = () => true) => {
     pending.current?.();
     setTouched(value);
-    pending.current = afterNextPaint(() => {
-      pending.current = null;
-      go();
-      setTouched(null);
+    let current = true;
+    const takeBack = afterNextPaint(() => {
+      void Promise.resolve(prepare()).then((ready) => {
+        if (!current) return;
+        pending.current = null;
+        if (ready) move();
+        setTouched(null);
+      });
     });
+    pending.current = () => {
+      current = false;
+      takeBack();
+    };
   };
   return [touched ?? shown, touch] as const;
 }
