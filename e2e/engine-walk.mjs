@@ -1,0 +1,97 @@
+// One walk through the app as a user takes it, on a page of e2e/engines.mjs:
+// sign in, the agenda's cards, each tab through the main menu, an appointment's
+// detail, the assistant, and sign out; then no error may have been reported.
+import assert from 'node:assert/strict';
+
+import { waitFor } from './engines.mjs';
+
+const CARD = { role: 'button', pattern: '^\\d\\d:\\d\\d - \\d\\d:\\d\\d, ' };
+const MENU = { role: 'navigation', name: 'Menu principale' };
+const DIALOG = { role: 'dialog' };
+const DETAIL_TITLE = 'Dettaglio Appuntamento';
+
+/** A tab of the main menu: the bottom bar's tabs on the phone, the sidebar's rows in tablet landscape. */
+const menuEntry = (name) => ({ role: ['tab', 'link', 'button'], name, within: MENU });
+
+/**
+ * Walks the app on `page`. `inPane`: the window is tablet landscape, with a
+ * sidebar and the detail in the right pane; else the phone's bar and sheets.
+ * `shot(name)` saves a screenshot of the screen reached.
+ */
+export async function walk(page, { inPane, shot }) {
+  await page.goto('/');
+  await page.waitForPath('/login');
+  const signIn = await page.get({ role: 'button', name: 'Accedi' });
+  await shot('login');
+  await page.click(signIn);
+  await page.waitForPath('/agenda');
+
+  await waitFor('six appointment cards', async () => (await page.names(CARD)).length === 6);
+  const cards = await page.names(CARD);
+  assert.equal(cards.length, 6, `the agenda's cards: ${cards.join(' | ')}`);
+  await shot('agenda');
+
+  const screens = [
+    ['Pazienti', '/pazienti', { text: 'pazienti totali' }],
+    ['Clinica', '/clinica', { role: 'heading', name: inPane ? 'Cartella' : 'Cartella Clinica' }],
+    ['Profilo', '/profilo', { role: 'button', name: 'Disconnetti' }],
+    ['Agenda', '/agenda', CARD],
+  ];
+  for (const [title, path, own] of screens) {
+    assert.equal(await page.find(own), null, `${title}'s own content is not shown before its tab is pressed`);
+    await page.press(menuEntry(title));
+    await page.waitForPath(path);
+    await page.get(own);
+    await shot(title.toLowerCase());
+  }
+  await waitFor('the six cards back on the agenda', async () => (await page.names(CARD)).length === 6);
+
+  // The first card's detail: a sheet on the phone, the right pane in tablet landscape.
+  const patient = cards[0].split(', ')[1];
+  await page.press({ ...CARD, name: cards[0] });
+  if (inPane) {
+    const title = await page.get({ text: DETAIL_TITLE });
+    assert.equal(await page.find(DIALOG), null, 'no sheet in tablet landscape');
+    await page.get({ text: patient });
+    const [titleBox, menuBox] = await page.evaluate(
+      (el, menu) => [el, menu].map((node) => node.getBoundingClientRect().toJSON()),
+      title,
+      await page.get(MENU),
+    );
+    assert.ok(titleBox.left >= menuBox.right, `the detail lies right of the sidebar (${titleBox.left} < ${menuBox.right})`);
+    await page.settle(title);
+  } else {
+    await page.get({ text: DETAIL_TITLE, within: DIALOG });
+    await page.get({ text: patient, within: DIALOG });
+    await page.settle(await page.get(DIALOG));
+  }
+  await shot('detail');
+  await page.press({ role: 'button', name: 'Chiudi' });
+  await page.gone({ text: DETAIL_TITLE });
+  if (!inPane) await page.gone(DIALOG);
+  await waitFor('the six cards after the detail', async () => (await page.names(CARD)).length === 6);
+
+  // The assistant: a dialog that Escape closes once it has slid in.
+  await page.press({ role: 'button', name: 'Assistente AI' });
+  await page.get({ text: 'Orvessa Intelligence', within: DIALOG });
+  await page.settle(await page.get(DIALOG));
+  await shot('assistant');
+  await page.key('Escape');
+  await page.gone(DIALOG);
+
+  // Sign out from the profile, through the confirmation.
+  await page.press(menuEntry('Profilo'));
+  await page.waitForPath('/profilo');
+  await page.press({ role: 'button', name: 'Disconnetti' });
+  const confirm = await page.get({ role: 'button', name: 'Disconnetti', within: { role: 'alertdialog' } });
+  await page.settle(confirm);
+  await shot('sign-out');
+  await page.click(confirm);
+  await page.waitForPath('/login');
+  await page.get({ role: 'button', name: 'Accedi' });
+  await shot('signed-out');
+
+  const { errors, warnings } = await page.problems();
+  assert.deepEqual(errors, [], 'the page reported errors');
+  return { warnings };
+}
