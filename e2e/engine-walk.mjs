@@ -42,7 +42,7 @@ export async function walk(page, { inPane, shot }) {
     await page.press(menuEntry(title));
     await page.waitForPath(path);
     await page.get(own);
-    await shot(title.toLowerCase());
+    if (title !== 'Agenda') await shot(title.toLowerCase());
   }
   await waitFor('the six cards back on the agenda', async () => (await page.names(CARD)).length === 6);
 

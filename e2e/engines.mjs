@@ -289,12 +289,13 @@ export async function firefoxPage(browser, baseUrl, window) {
       return element;
     },
     // Firefox's accessibility tree, through puppeteer's ARIA query: the element
-    // found must be one of that role (and of the name found) in its parent.
+    // found must be one of that role and name (the one asked for, or for a
+    // pattern the one the page gives it) among its parent's.
     async confirmRole(element, query) {
       const named = query.name !== undefined || query.pattern !== undefined;
-      const name = named
-        ? await element.evaluate((el) => (el.getAttribute('aria-label') ?? el.textContent).replace(/\s+/g, ' ').trim())
-        : null;
+      const name =
+        query.name ??
+        (named ? await element.evaluate((el) => (el.getAttribute('aria-label') ?? el.textContent).replace(/\s+/g, ' ').trim()) : null);
       const parent = await element.evaluateHandle((el) => el.parentElement);
       const roles = [query.role].flat();
       try {
@@ -476,11 +477,12 @@ function installErrorCollector() {
   if (window.__engineErrors) return false;
   const errors = (window.__engineErrors = []);
   addEventListener('error', (event) =>
-    errors.push(`error: ${event.message} (${event.filename}:${event.lineno}:${event.colno})`),
+    errors.push(`error: ${event.message}${event.filename ? ` (${event.filename}:${event.lineno}:${event.colno})` : ''}`),
   );
-  addEventListener('unhandledrejection', (event) =>
-    errors.push(`unhandledrejection: ${event.reason?.stack ?? event.reason}`),
-  );
+  addEventListener('unhandledrejection', (event) => {
+    const { reason } = event;
+    errors.push(`unhandledrejection: ${reason}${reason?.stack ? `\n${reason.stack}` : ''}`);
+  });
   const consoleError = console.error;
   console.error = (...args) => {
     errors.push(`console.error: ${args.map(String).join(' ')}`);
