@@ -47,7 +47,8 @@ export async function walk(page, { inPane, shot }) {
   await waitFor('the six cards back on the agenda', async () => (await page.names(CARD)).length === 6);
 
   // The first card's detail: a sheet on the phone, the right pane in tablet landscape.
-  const patient = cards[0].split(', ')[1];
+  // The card's name: time, duration, the initials when there is no photo, then the patient.
+  const patient = cards[0].split(', ').find((part) => /^\D\S* \S/.test(part));
   await page.press({ ...CARD, name: cards[0] });
   if (inPane) {
     const title = await page.get({ text: DETAIL_TITLE });

@@ -29,4 +29,6 @@ export default function Root({ children }: PropsWithChildren) {
   );
 }
 
-const pageStyle = `:root{color-scheme:dark}body{margin:0;background-color:${colors.background}}`;
+// Browsers that draw classic scrollbars whatever the scheme (Firefox's) take
+// the theme's own colours for them.
+const pageStyle = `:root{color-scheme:dark;scrollbar-color:${colors.control} transparent}body{margin:0;background-color:${colors.background}}`;

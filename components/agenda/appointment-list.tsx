@@ -53,6 +53,7 @@ export function AppointmentList({
       renderItem={renderItem}
       style={styles.list}
       contentContainerStyle={[styles.content, style]}
+      showsVerticalScrollIndicator={false}
       ListHeaderComponent={
         <>
           {header}

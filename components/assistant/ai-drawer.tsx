@@ -30,6 +30,7 @@ export const AI_INPUT_MAX_LENGTH = 500;
 export const AI_SCROLL_DELAY_MS = 100;
 const INPUT_MIN_HEIGHT = 42;
 const INPUT_MAX_HEIGHT = 100;
+const INPUT_LINE_HEIGHT = 18;
 const SEND_SIZE = 42;
 
 const welcomeMessage = (): AIMessage => ({
@@ -336,8 +337,11 @@ const styles = StyleSheet.create({
     minHeight: INPUT_MIN_HEIGHT,
     maxHeight: INPUT_MAX_HEIGHT,
     paddingHorizontal: spacing.md + 2,
-    paddingTop: spacing.md,
-    paddingBottom: spacing.md,
+    // One line and its padding fill the field's least height exactly; with the
+    // browser's own line height a few pixels more would show a scrollbar in it.
+    paddingTop: (INPUT_MIN_HEIGHT - 2 - INPUT_LINE_HEIGHT) / 2,
+    paddingBottom: (INPUT_MIN_HEIGHT - 2 - INPUT_LINE_HEIGHT) / 2,
+    lineHeight: INPUT_LINE_HEIGHT,
     borderRadius: radius.card,
     borderWidth: 1,
     borderColor: colors.line,
