@@ -61,9 +61,8 @@ export function installProbe(ready) {
           visible(element),
       ),
     agenda: () =>
-      Array.from(document.querySelectorAll('[role="button"][aria-label]')).some(
-        (element) =>
-          /^\d\d:\d\d - \d\d:\d\d, /.test(element.getAttribute('aria-label')) && owned(element) && visible(element),
+      Array.from(document.querySelectorAll('[role="button"]')).some(
+        (element) => /^\d\d:\d\d\d\d:\d\d\d+m/.test(element.textContent) && owned(element) && visible(element),
       ),
   };
   // "text:X": X is shown; "hydrated:X": X is shown by an element that React

@@ -27,8 +27,7 @@ const dayCell = (page, daysFromToday) => {
   const words = new Intl.DateTimeFormat('it-IT', { weekday: 'long', day: 'numeric', month: 'long' }).format(
     new Date(year, month - 1, day),
   );
-  // After what the cell shows where that is more than its number ("23 +3, …").
-  return page.getByRole('tab', { name: new RegExp(`^(\\d+ \\+\\d+, )?${words}(,|$)`) });
+  return page.getByRole('tab', { name: new RegExp(`^${words}(,|$)`) });
 };
 
 /** A description of the focused element: its role and accessible name as the page gives them. */
@@ -166,8 +165,8 @@ describe('keyboard', () => {
     const cards = await page.getByRole('button', { name: /^\d\d:\d\d - \d\d:\d\d, / }).count();
     const stops = await tabStops(page, 1 + days + 1 + cards + 1 + 4);
     const kinds = stops.map((stop) => {
-      if (/^tab:(\d+ \+\d+, )?\S+ \d+ \S+/.test(stop)) return 'day';
-      if (/^button:\d\d:\d\d - /.test(stop)) return 'card';
+      if (/^tab:\S+ \d+ \S+/.test(stop)) return 'day';
+      if (/^button:\d\d:\d\d/.test(stop)) return 'card';
       return stop;
     });
     assert.deepEqual(kinds, [
@@ -246,7 +245,14 @@ describe('keyboard', () => {
 });
 
 describe('press feedback', () => {
-  const opacity = (locator) => locator.evaluate((node) => Number(getComputedStyle(node).opacity));
+  // The opacity the user sees: the control's own times its ancestors' (a calendar day's
+  // face, which dims, lies around its touch target).
+  const opacity = (locator) =>
+    locator.evaluate((node) => {
+      let seen = 1;
+      for (let at = node; at; at = at.parentElement) seen *= Number(getComputedStyle(at).opacity);
+      return Math.round(seen * 1000) / 1000;
+    });
 
   const controls = [
     { what: 'an appointment card', level: 0.8, target: urgentCard, other: (page) => page.getByRole('button', { name: 'Nuovo appuntamento' }) },
@@ -263,10 +269,15 @@ describe('press feedback', () => {
       await page.mouse.down();
       // The kit's press target shows the press once it has lasted a moment, as a touch does.
       await control.evaluate((node, dimmed) => {
+        const seen = () => {
+          let product = 1;
+          for (let at = node; at; at = at.parentElement) product *= Number(getComputedStyle(at).opacity);
+          return Math.round(product * 1000) / 1000;
+        };
         return new Promise((done, fail) => {
           const started = performance.now();
           const check = () => {
-            if (Number(getComputedStyle(node).opacity) === dimmed) done();
+            if (seen() === dimmed) done();
             else if (performance.now() - started > 500) fail(new Error(`not dimmed to ${dimmed}`));
             else requestAnimationFrame(check);
           };
@@ -346,6 +357,7 @@ describe('the phone window at 200 % zoom', () => {
           .filter((node) => {
             const style = getComputedStyle(node);
             if (style.textOverflow === 'ellipsis' || style.webkitLineClamp !== 'none') return false;
+            if (style.opacity === '0') return false; // read by screen readers alone
             if (!node.offsetParent) return false;
             return node.scrollHeight > node.clientHeight + 1 || node.scrollWidth > node.clientWidth + 1;
           })

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import { launch, openPage, screenshot, signIn, windowEntries } from './helpers.mjs';
+import { accessibleNames, afterClosing, launch, openPage, screenshot, signIn, windowEntries } from './helpers.mjs';
 
 let browser;
 before(async () => {
@@ -18,23 +18,25 @@ function dayWords(daysFromToday) {
   );
 }
 
-/** The day's number as its cell shows it. */
-function dayNumber(daysFromToday) {
-  return String(Number(new Date(Date.now() + daysFromToday * 86_400_000).toISOString().slice(8, 10)));
-}
-
 const cards = (page) => page.getByRole('button', { name: /^\d\d:\d\d - \d\d:\d\d, / });
-const cardLabels = (page) => cards(page).evaluateAll((nodes) => nodes.map((node) => node.getAttribute('aria-label')));
+const cardLabels = (page) => accessibleNames(cards(page));
+// The cards whose description (the text their aria-describedby points to) says they come next.
+const nextCards = (page) =>
+  cards(page).evaluateAll(
+    (nodes) =>
+      nodes.filter((node) => document.getElementById(node.getAttribute('aria-describedby') ?? '')?.textContent === 'prossimo appuntamento')
+        .length,
+  );
 const detailTitle = (page) => page.getByRole('heading', { name: 'Dettaglio Appuntamento' });
 
-// Each card's name holds what it shows, in its order.
+// Each card's name says what it shows, in its order; the initials are decorative.
 const todaysCards = [
-  '09:00 - 09:30, 30m, LB, Bianchi Laura, Controllo, Confermato, Controllo della pressione arteriosa. Portare le misurazioni fatte a casa., prossimo appuntamento',
-  '09:45 - 10:15, 30m, FR, Romano Francesca, Prima visita, In attesa',
-  '10:30 - 11:00, 30m, GE, Esposito Giuseppe, Urgenza, Urgente, Dolore toracico acuto. Massima priorità.',
-  '11:00 - 11:20, 20m, AC, Colombo Antonio, Controllo, Completato',
-  '14:00 - 14:45, 45m, CR, Ricci Chiara, Visita, Confermato, Follow-up post-operatorio. Portare la cartella clinica.',
-  '15:00 - 15:30, 30m, VM, Marino Vincenzo, Teleconsulto, Confermato',
+  '09:00 - 09:30, 30m, Bianchi Laura, Controllo, Confermato, Controllo della pressione arteriosa. Portare le misurazioni fatte a casa.',
+  '09:45 - 10:15, 30m, Romano Francesca, Prima visita, In attesa',
+  '10:30 - 11:00, 30m, Esposito Giuseppe, Urgenza, Urgente, Dolore toracico acuto. Massima priorità.',
+  '11:00 - 11:20, 20m, Colombo Antonio, Controllo, Completato',
+  '14:00 - 14:45, 45m, Ricci Chiara, Visita, Confermato, Follow-up post-operatorio. Portare la cartella clinica.',
+  '15:00 - 15:30, 30m, Marino Vincenzo, Teleconsulto, Confermato',
 ];
 
 for (const [name, window] of windowEntries) {
@@ -46,9 +48,10 @@ for (const [name, window] of windowEntries) {
       await signIn(page);
       await cards(page).first().waitFor();
       assert.deepEqual(await cardLabels(page), todaysCards);
+      assert.equal(await nextCards(page), 1);
       assert.ok(await page.getByText('6 appuntamenti', { exact: true }).isVisible());
       assert.ok(await page.getByText('URGENZE', { exact: true }).isVisible());
-      const today = page.getByRole('tab', { name: `${dayNumber(0)} +3, ${dayWords(0)}, 6 appuntamenti` });
+      const today = page.getByRole('tab', { name: `${dayWords(0)}, 6 appuntamenti` });
       assert.equal(await today.getAttribute('aria-selected'), 'true');
       await screenshot(page, `agenda-${name}`);
       await page.done();
@@ -77,6 +80,7 @@ for (const [name, window] of windowEntries) {
       await page.getByRole('button', { name: 'Chiudi', exact: true }).click();
       await detailTitle(page).waitFor({ state: 'detached' });
 
+      await afterClosing(page);
       await urgent.click();
       await detailTitle(page).waitFor();
       // a sheet takes its keys once it has slid in and become the dialog
@@ -123,7 +127,7 @@ for (const [name, window] of windowEntries) {
       await page.getByText('1 appuntamento', { exact: true }).waitFor();
       assert.equal(await tomorrow.getAttribute('aria-selected'), 'true');
       assert.deepEqual(await cardLabels(page), [
-        '09:00 - 09:30, 30m, SG, Greco Sofia, Esame, Confermato, prossimo appuntamento',
+        '09:00 - 09:30, 30m, Greco Sofia, Esame, Confermato',
       ]);
       assert.equal(await page.getByText('URGENZE', { exact: true }).count(), 0);
 

@@ -47,8 +47,8 @@ export async function walk(page, { inPane, shot }) {
   await waitFor('the six cards back on the agenda', async () => (await page.names(CARD)).length === 6);
 
   // The first card's detail: a sheet on the phone, the right pane in tablet landscape.
-  // The card's name: time, duration, the initials when there is no photo, then the patient.
-  const patient = cards[0].split(', ').find((part) => /^\D\S* \S/.test(part));
+  // The card's name: the times, the duration, then the patient.
+  const patient = cards[0].split(', ')[2];
   await page.press({ ...CARD, name: cards[0] });
   if (inPane) {
     const title = await page.get({ text: DETAIL_TITLE });
@@ -71,6 +71,8 @@ export async function walk(page, { inPane, shot }) {
   await page.gone({ text: DETAIL_TITLE });
   if (!inPane) await page.gone(DIALOG);
   await waitFor('the six cards after the detail', async () => (await page.names(CARD)).length === 6);
+  // Presses are dropped while a closing is under way (a double tap on "Chiudi" ends there).
+  await new Promise((done) => setTimeout(done, 400));
 
   // The assistant: a dialog that Escape closes once it has slid in.
   await page.press({ role: 'button', name: 'Assistente AI' });

@@ -97,7 +97,7 @@ export async function waitFor(what, attempt, timeout = TIMEOUT_MS) {
  * names of all the matches. Each engine then checks what was found against its
  * own accessibility tree (confirmRole below).
  */
-export function queryInPage(query) {
+export function queryInPage(query, named) {
   const tags = { BUTTON: 'button', NAV: 'navigation', MAIN: 'main', DIALOG: 'dialog', H1: 'heading', H2: 'heading', H3: 'heading', H4: 'heading', H5: 'heading', H6: 'heading' };
   const squash = (text) => (text ?? '').replace(/\s+/g, ' ').trim();
   const roleOf = (el) => {
@@ -111,7 +111,26 @@ export function queryInPage(query) {
     if (label) return squash(label);
     const ids = el.getAttribute('aria-labelledby');
     if (ids) return squash(ids.split(/\s+/).map((id) => document.getElementById(id)?.textContent ?? '').join(' '));
-    return squash(el.textContent);
+    return squash(fromContent(el));
+  };
+  // A name from the content, as the browser computes it: hidden parts left
+  // out, a space around each block, a labelled child by its label.
+  const fromContent = (el) => {
+    const parts = [];
+    const walk = (node) => {
+      if (node.nodeType === Node.TEXT_NODE) return void parts.push(node.data);
+      if (node.nodeType !== Node.ELEMENT_NODE || node.getAttribute('aria-hidden') === 'true') return;
+      const display = getComputedStyle(node).display;
+      if (display === 'none') return;
+      const label = node !== el && node.getAttribute('aria-label');
+      if (label) return void parts.push(` ${label} `);
+      const block = display !== 'inline';
+      if (block) parts.push(' ');
+      node.childNodes.forEach(walk);
+      if (block) parts.push(' ');
+    };
+    walk(el);
+    return parts.join('');
   };
   const seen = (el) =>
     !el.closest('[aria-hidden="true"], [inert]') &&
@@ -129,6 +148,8 @@ export function queryInPage(query) {
       return seen(el);
     });
   };
+  // The name of one element given, as the queries below read names.
+  if (named) return squash(nameOf(named));
   let root = document;
   if (query.within) {
     root = matching(document, query.within)[0];
@@ -295,7 +316,7 @@ export async function firefoxPage(browser, baseUrl, window) {
       const named = query.name !== undefined || query.pattern !== undefined;
       const name =
         query.name ??
-        (named ? await element.evaluate((el) => (el.getAttribute('aria-label') ?? el.textContent).replace(/\s+/g, ' ').trim()) : null);
+        (named ? await page.evaluate(queryInPage, {}, element) : null);
       const parent = await element.evaluateHandle((el) => el.parentElement);
       const roles = [query.role].flat();
       try {

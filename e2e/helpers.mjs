@@ -137,6 +137,27 @@ function describeViolations(violations) {
 }
 
 /**
+ * Waits until a sheet, a pane or a dialog closed by a tap is done closing:
+ * until then the app drops presses, so that a double tap on "Chiudi" does not
+ * land on what lay under it.
+ */
+export const afterClosing = (page) => page.waitForTimeout(400);
+
+/**
+ * The accessible names of what a locator matches, as the browser computes
+ * them (from the content where no label is given), read off its ARIA snapshot.
+ */
+export async function accessibleNames(locator) {
+  const names = [];
+  for (const one of await locator.all()) {
+    const [first] = (await one.ariaSnapshot()).split('\n');
+    const quoted = /^- \w+ "(.*)"/.exec(first);
+    names.push(quoted ? JSON.parse(`"${quoted[1]}"`) : null);
+  }
+  return names;
+}
+
+/**
  * Runs axe on the page as it is: every rule on everything (the experimental
  * "label in name" too), except the contrast rule on the fixed pairs above. Fails with the rules and elements
  * that broke; returns the violations otherwise (an empty list).
@@ -144,9 +165,9 @@ function describeViolations(violations) {
 export async function checkA11y(page, label) {
   const { default: AxeBuilder } = await import('@axe-core/playwright');
   // "Label in name" is one of axe's experimental rules, off unless asked for.
+  // Both in one set of options: the builder's disableRules would replace it.
   const rest = await new AxeBuilder({ page })
-    .options({ rules: { 'label-content-name-mismatch': { enabled: true } } })
-    .disableRules(['color-contrast'])
+    .options({ rules: { 'label-content-name-mismatch': { enabled: true }, 'color-contrast': { enabled: false } } })
     .analyze();
   let contrast = new AxeBuilder({ page }).withRules(['color-contrast']);
   for (const selector of fixedContrastSelectors) contrast = contrast.exclude(selector);

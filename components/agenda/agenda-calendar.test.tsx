@@ -30,11 +30,21 @@ function show(props: Partial<Parameters<typeof AgendaCalendar>[0]> = {}) {
 }
 
 const cells = () => screen.getAllByRole('tab');
-// A day's name, after what the cell shows where that is more than its number ("23 +3, …").
-const cell = (words: string) => screen.getByRole('tab', { name: new RegExp(`^(\\d+ \\+\\d+, )?${words}(,|$)`) });
+// A day's touch target, by the day in words and its count.
+const tab = (words: string) => screen.getByRole('tab', { name: new RegExp(`^${words}(,|$)`) });
+// The day's face that the target lies over: its colours, number and dots.
+const cell = (words: string) => {
+  const target = tab(words);
+  const face = screen.getAllByTestId('day-cell').find((node) => within(node).queryAllByRole('tab').includes(target));
+  if (!face) throw new Error(`no face for ${words}`);
+  return face;
+};
+// The face is hidden from screen readers: the target's name says what it shows.
+const hidden = { includeHiddenElements: true };
+const faces = () => screen.getAllByTestId('day-cell');
 const dotColors = (words: string) =>
   within(cell(words))
-    .queryAllByTestId('day-dot')
+    .queryAllByTestId('day-dot', hidden)
     .map((dot) => styleOf(dot).backgroundColor);
 
 describe('AgendaCalendar days', () => {
@@ -59,14 +69,14 @@ describe('AgendaCalendar days', () => {
         { date: '2026-12-24', count: 1 },
       ],
     });
-    expect(screen.getByRole('tab', { name: '23 +3, mercoledì 23 dicembre, 6 appuntamenti' })).toBeSelected();
+    expect(screen.getByRole('tab', { name: 'mercoledì 23 dicembre, 6 appuntamenti' })).toBeSelected();
     expect(screen.getByRole('tab', { name: 'giovedì 24 dicembre, 1 appuntamento' })).not.toBeSelected();
     expect(screen.getByRole('tab', { name: 'venerdì 25 dicembre' })).toBeTruthy();
   });
 
   it('reports the key of a tapped day', () => {
     const { onDateSelect } = show();
-    fireEvent.press(cell('domenica 3 gennaio'));
+    fireEvent.press(tab('domenica 3 gennaio'));
     expect(onDateSelect).toHaveBeenCalledTimes(1);
     expect(onDateSelect).toHaveBeenCalledWith('2027-01-03');
   });
@@ -82,8 +92,8 @@ describe('AgendaCalendar dots', () => {
   ])('a mark of %s shows %s dots and %s', (count, dots, more) => {
     show({ marks: [{ date: '2026-12-28', count }] });
     const day = within(cell('lunedì 28 dicembre'));
-    expect(day.queryAllByTestId('day-dot')).toHaveLength(dots);
-    expect(day.queryByText(/^\+\d+$/)?.props.children ?? null).toBe(more);
+    expect(day.queryAllByTestId('day-dot', hidden)).toHaveLength(dots);
+    expect(day.queryByText(/^\+\d+$/, hidden)?.props.children ?? null).toBe(more);
   });
 
   it.each([
@@ -92,7 +102,7 @@ describe('AgendaCalendar dots', () => {
   ])('an urgent mark %s has a red first dot', (_case, selectedDate, words, colorsOfDots, moreColor) => {
     show({ selectedDate, marks: [{ date: '2026-12-23', count: 6, hasUrgent: true }] });
     expect(dotColors(words)).toEqual(colorsOfDots);
-    expect(styleOf(within(cell(words)).getByText('+3')).color).toBe(moreColor);
+    expect(styleOf(within(cell(words)).getByText('+3', hidden)).color).toBe(moreColor);
   });
 
   it('counts only the first of two marks for the same day', () => {
@@ -102,7 +112,7 @@ describe('AgendaCalendar dots', () => {
     ];
     show({ marks });
     expect(dotColors('giovedì 24 dicembre, 2 appuntamenti')).toEqual(['#3B82F6', '#3B82F6']);
-    expect(within(cell('giovedì 24 dicembre')).queryByText('+2')).toBeNull();
+    expect(within(cell('giovedì 24 dicembre')).queryByText('+2', hidden)).toBeNull();
   });
 });
 
@@ -115,7 +125,7 @@ describe('AgendaCalendar looks', () => {
     ['a selected Saturday', '2026-12-26', 'sabato 26 dicembre', '#FFFFFF', '700'],
   ])('draws the number of %s in %s', (_case, selectedDate, words, color, weight) => {
     show({ selectedDate });
-    const number = within(cell(words)).getByText(/^\d+$/);
+    const number = within(cell(words)).getByText(/^\d+$/, hidden);
     expect(styleOf(number).color).toBe(color);
     expect(styleOf(number).fontWeight).toBe(weight);
   });
@@ -125,7 +135,7 @@ describe('AgendaCalendar looks', () => {
     show({ selectedDate: '2026-12-23' });
     const today = cell('sabato 26 dicembre');
     expect(styleOf(today)).toMatchObject({ backgroundColor: 'rgba(59, 130, 246, 0.15)', borderColor: '#3B82F6' });
-    const number = within(today).getByText('26');
+    const number = within(today).getByText('26', hidden);
     expect(styleOf(number)).toMatchObject({ color: '#6B7280', fontWeight: '700' });
     expect(styleOf(cell('mercoledì 23 dicembre')).backgroundColor).toBe('#3B82F6');
   });
@@ -137,7 +147,7 @@ describe('AgendaCalendar looks', () => {
   ])('titles %s with its own month', (_case, selectedDate, title, filled) => {
     show({ selectedDate });
     expect(screen.getByText(title)).toBeTruthy();
-    const selected = cells().filter((node) => styleOf(node).backgroundColor === '#3B82F6');
+    const selected = faces().filter((node) => styleOf(node).backgroundColor === '#3B82F6');
     expect(selected).toHaveLength(filled);
     expect(screen.queryAllByRole('tab', { selected: true })).toHaveLength(filled);
   });
@@ -159,7 +169,7 @@ describe('AgendaCalendar over time', () => {
     rerender(<AgendaCalendar selectedDate="2026-12-29" onDateSelect={onDateSelect} marks={[]} />);
     expect(cells()[0]).toHaveAccessibleName('lunedì 21 dicembre');
     expect(styleOf(cell('mercoledì 23 dicembre')).borderColor).toBe('#3B82F6');
-    expect(cell('martedì 29 dicembre')).toBeSelected();
+    expect(tab('martedì 29 dicembre')).toBeSelected();
 
     rerender(<AgendaCalendar selectedDate="2026-12-29" onDateSelect={onDateSelect} weeksToShow={6} />);
     expect(cells()).toHaveLength(42);

@@ -10,6 +10,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { capitalizeWords, formatDate, pluralize } from '../../format/format';
 import { colors, font, radius, spacing } from '../ui/theme';
 import { fixedContrastIf } from '../ui/fixed-contrast';
+import { tabListKeys, tabStop } from '../ui/tab-keys';
 import { Touchable } from '../ui/touchable';
 
 export type DayMark = {
@@ -65,6 +66,7 @@ export function AgendaCalendar({
   const [firstShown] = useState(() => new Date());
   // Made anew, from the day of now, only when the number of weeks changes.
   const rows = useMemo(() => weeksFromThisMonday(new Date(), weeksToShow), [weeksToShow]);
+  const selectedShown = rows.some((row) => row.some((day) => day.key === selectedDate));
 
   return (
     <View style={styles.wrap}>
@@ -76,13 +78,14 @@ export function AgendaCalendar({
           </Text>
         ))}
       </View>
-      <View role="tablist" aria-label="Giorni" style={styles.weeks}>
-        {rows.map((row) => (
+      <View role="tablist" aria-label="Giorni" style={styles.weeks} {...tabListKeys(7)}>
+        {rows.map((row, rowIndex) => (
           <View key={row[0].key} style={styles.row}>
-            {row.map((day) => (
+            {row.map((day, dayIndex) => (
               <DayCell
                 key={day.key}
                 day={day}
+                stop={selectedShown ? day.key === selectedDate : rowIndex === 0 && dayIndex === 0}
                 mark={marks.find((entry) => entry.date === day.key)}
                 selected={day.key === selectedDate}
                 today={isSameDay(day.date, firstShown)}
@@ -100,6 +103,8 @@ type DayCellProps = {
   day: Day;
   mark: DayMark | undefined;
   selected: boolean;
+  /** The strip's one Tab stop: the chosen day, or the first when the chosen one is not shown. */
+  stop: boolean;
   today: boolean;
   onPress: (date: string) => void;
 };
@@ -113,55 +118,62 @@ function numberColor(selected: boolean, weekend: boolean, today: boolean): strin
 
 // Its own props only: a new day chosen redraws the two cells that change, not
 // the whole strip with its date formatting.
-const DayCell = memo(function DayCell({ day, mark, selected, today, onPress }: DayCellProps) {
+const DayCell = memo(function DayCell({ day, mark, selected, stop, today, onPress }: DayCellProps) {
+  const [pressed, setPressed] = useState(false);
   const count = mark?.count ?? 0;
   const more = count > MAX_DOTS ? `+${count - MAX_DOTS}` : null;
   const dotColor = selected ? colors.white : colors.accent;
-  const number = format(day.date, 'd');
   const words = format(day.date, 'EEEE d MMMM', { locale: it });
-  const described = mark ? `${words}, ${pluralize(mark.count, 'appuntament', 'o', 'i')}` : words;
-  // The name starts with what the cell shows where that is more than its day's number.
-  const label = more ? `${number} ${more}, ${described}` : described;
+  const label = mark ? `${words}, ${pluralize(mark.count, 'appuntament', 'o', 'i')}` : words;
 
+  // The day's face (its number, the dots, "+N") is drawn under the touch
+  // target rather than inside it: the target's name, the day in words and
+  // its count, says all the face shows, and holds no text of the face that
+  // a speech user would have to repeat in another order.
   return (
-    <Touchable
-      role="tab"
-      aria-label={label}
-      aria-selected={selected}
-      onPress={() => onPress(day.key)}
-      dimTo={0.7}
-      style={[styles.cell, selected ? styles.cellSelected : today && styles.cellToday]}
-    >
-      <Text
-        {...fixedContrastIf(selected || today || isWeekend(day.date))}
-        style={[
-          styles.number,
-          { color: numberColor(selected, isWeekend(day.date), today) },
-          (selected || today) && styles.numberBold,
-        ]}
-      >
-        {number}
-      </Text>
-      {count > 0 && (
-        <View style={styles.dots}>
-          {Array.from({ length: Math.min(count, MAX_DOTS) }, (_, index) => (
-            <View
-              key={index}
-              testID="day-dot"
-              style={[
-                styles.dot,
-                { backgroundColor: index === 0 && mark?.hasUrgent ? colors.danger : dotColor },
-              ]}
-            />
-          ))}
-          {more && (
-            <Text {...fixedContrastIf(selected || today)} style={[styles.more, { color: dotColor }]}>
-              {more}
-            </Text>
-          )}
-        </View>
-      )}
-    </Touchable>
+    <View testID="day-cell" style={[styles.cell, selected ? styles.cellSelected : today && styles.cellToday, pressed && styles.pressed]}>
+      <View aria-hidden style={styles.face}>
+        <Text
+          {...fixedContrastIf(selected || today || isWeekend(day.date))}
+          style={[
+            styles.number,
+            { color: numberColor(selected, isWeekend(day.date), today) },
+            (selected || today) && styles.numberBold,
+          ]}
+        >
+          {format(day.date, 'd')}
+        </Text>
+        {count > 0 && (
+          <View style={styles.dots}>
+            {Array.from({ length: Math.min(count, MAX_DOTS) }, (_, index) => (
+              <View
+                key={index}
+                testID="day-dot"
+                style={[
+                  styles.dot,
+                  { backgroundColor: index === 0 && mark?.hasUrgent ? colors.danger : dotColor },
+                ]}
+              />
+            ))}
+            {more && (
+              <Text {...fixedContrastIf(selected || today)} style={[styles.more, { color: dotColor }]}>
+                {more}
+              </Text>
+            )}
+          </View>
+        )}
+      </View>
+      <Touchable
+        role="tab"
+        aria-label={label}
+        aria-selected={selected}
+        {...tabStop(stop)}
+        onPress={() => onPress(day.key)}
+        onPressIn={() => setPressed(true)}
+        onPressOut={() => setPressed(false)}
+        style={styles.target}
+      />
+    </View>
   );
 });
 
@@ -198,6 +210,9 @@ const styles = StyleSheet.create({
   },
   cellSelected: { backgroundColor: colors.accent },
   cellToday: { backgroundColor: colors.accentTint15, borderWidth: 1, borderColor: colors.accent },
+  pressed: { opacity: 0.7 },
+  face: { alignItems: 'center' },
+  target: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, borderRadius: radius.md },
   number: { fontSize: font.lg, fontWeight: '500' },
   numberBold: { fontWeight: '700' },
   dots: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', alignItems: 'center', gap: 2, marginTop: 3 },

@@ -32,7 +32,7 @@ describe('AppointmentCard', () => {
     expect(screen.getByText('45m')).toBeTruthy();
     expect(screen.getByText('Bianchi Laura')).toBeTruthy();
     expect(screen.getByText('Confermato')).toBeTruthy();
-    expect(card()).toHaveAccessibleName('09:00 - 09:45, 45m, LB, Bianchi Laura, Controllo, Confermato');
+    expect(card()).toHaveAccessibleName('09:00 - 09:45, 45m, Bianchi Laura, Controllo, Confermato');
   });
 
   it.each([
@@ -81,20 +81,21 @@ describe('AppointmentCard', () => {
   });
 
   it.each([
-    [false, 1, '#1F2937', '09:00 - 09:30, 30m, LB, Bianchi Laura, Controllo, Confermato'],
-    [true, 1.5, '#3B82F6', '09:00 - 09:30, 30m, LB, Bianchi Laura, Controllo, Confermato, prossimo appuntamento'],
-  ])('with isNext %s has a %s border in %s and says so', (isNext, width, color, name) => {
+    [false, 1, '#1F2937', undefined],
+    [true, 1.5, '#3B82F6', 'prossimo appuntamento'],
+  ])('with isNext %s has a %s border in %s and says so in its description', (isNext, width, color, hint) => {
     renderWithProviders(<AppointmentCard appuntamento={base} isNext={isNext} />);
     const style = styleOf(card());
     expect(style.borderWidth).toBe(width);
     expect(style.borderColor).toBe(color);
-    expect(card()).toHaveAccessibleName(name);
+    expect(card()).toHaveAccessibleName('09:00 - 09:30, 30m, Bianchi Laura, Controllo, Confermato');
+    expect(card().props.accessibilityHint).toBe(hint);
   });
 
-  // A speech user says what the card shows: its name holds every text of it, in its order.
+  // A speech user says what the card shows: its name holds its texts, in their order; the initials are decorative.
   it.each([
-    ['a note, after the status', { note: 'Portare gli esami.' }, '09:00 - 09:30, 30m, LB, Bianchi Laura, Controllo, Confermato, Portare gli esami.'],
-    ['a photo, with no initials to show', { pazienteAvatar: 'https://example.org/laura.jpg' }, '09:00 - 09:30, 30m, Bianchi Laura, Controllo, Confermato'],
+    ['a note, after the status', { note: 'Portare gli esami.' }, '09:00 - 09:30, 30m, Bianchi Laura, Controllo, Confermato, Portare gli esami.'],
+    ['a photo', { pazienteAvatar: 'https://example.org/laura.jpg' }, '09:00 - 09:30, 30m, Bianchi Laura, Controllo, Confermato'],
   ])('names a card with %s', (_case, fields, name) => {
     renderWithProviders(<AppointmentCard appuntamento={{ ...base, ...fields }} />);
     expect(card()).toHaveAccessibleName(name);

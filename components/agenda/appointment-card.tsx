@@ -1,20 +1,30 @@
 import ChevronRight from 'lucide-react-native/icons/chevron-right';
 import Stethoscope from 'lucide-react-native/icons/stethoscope';
-import { StyleSheet, Text, View } from 'react-native';
+import { Platform, StyleSheet, Text, View } from 'react-native';
 
-import { formatTime, getInitials, getStatusLabel, getTipoVisitaColor } from '../../format/format';
+import { formatTime, getStatusLabel, getTipoVisitaColor } from '../../format/format';
 import { colors, font, radius, spacing } from '../ui/theme';
 import { fixedContrast } from '../ui/fixed-contrast';
 import type { Appointment } from './seed';
 import { Avatar } from '../ui/avatar';
 import { StatusBadge } from '../ui/status-badge';
 import { Touchable } from '../ui/touchable';
+import { SpokenText } from '../ui/spoken-text';
+import { useDescription } from '../ui/use-description';
 
 export type AppointmentCardProps = {
   appuntamento: Appointment;
   onPress?: (appuntamento: Appointment) => void;
   isNext?: boolean;
 };
+
+// In the browser the card is named by a spoken text that says what its boxes
+// show, and the boxes are hidden from screen readers; the phone takes the name
+// as the card's label.
+const spokenName = Platform.OS === 'web';
+
+/** The page id of an appointment's card, which its detail gives the focus back to. */
+export const appointmentElementId = (appuntamento: Appointment) => `appuntamento-${appuntamento.id}`;
 
 /** One appointment as a tappable row of the agenda. */
 export function AppointmentCard({ appuntamento, onPress, isNext = false }: AppointmentCardProps) {
@@ -23,36 +33,32 @@ export function AppointmentCard({ appuntamento, onPress, isNext = false }: Appoi
   const start = formatTime(appuntamento.oraInizio);
   const end = formatTime(appuntamento.oraFine);
   const name = `${pazienteCognome} ${pazienteNome}`;
-  // What the card shows, in its order, so that a speech user can say any of it.
-  const label = [
-    `${start} - ${end}`,
-    `${durata}m`,
-    ...(pazienteAvatar ? [] : [getInitials(pazienteNome, pazienteCognome)]),
-    name,
-    tipoVisita,
-    getStatusLabel(status),
-    ...(note ? [note] : []),
-    ...(isNext ? ['prossimo appuntamento'] : []),
-  ].join(', ');
+  // The card's name is what it shows, in its order, with pauses between the
+  // parts; the photo or the initials are decorative.
+  const label = [`${start} - ${end}`, `${durata}m`, name, tipoVisita, getStatusLabel(status), ...(note ? [note] : [])].join(', ');
+  // Being the next one, which only the glow shows, is the card's description.
+  const next = useDescription(isNext ? 'prossimo appuntamento' : null);
 
   return (
     // The glow lies outside the card, which clips its corners: on a view of its own it is not cut away.
     <View style={[styles.frame, isNext && styles.glow]}>
       <Touchable
         role="button"
-        aria-label={label}
+        nativeID={appointmentElementId(appuntamento)}
+        aria-label={spokenName ? undefined : label}
+        {...next.props}
         onPress={() => onPress?.(appuntamento)}
         dimTo={0.8}
         style={[styles.card, isNext && styles.next]}
       >
         <View testID="visit-type-bar" style={[styles.bar, { backgroundColor: tint }]} />
-        <View style={styles.timeColumn}>
+        <View style={styles.timeColumn} aria-hidden={spokenName}>
           <Text style={styles.start}>{start}</Text>
           <View style={styles.timeLine} />
           <Text style={styles.end}>{end}</Text>
           <Text style={styles.duration}>{`${durata}m`}</Text>
         </View>
-        <View style={styles.content}>
+        <View style={styles.content} aria-hidden={spokenName}>
           <View style={styles.headerRow}>
             <Avatar nome={pazienteNome} cognome={pazienteCognome} imageUrl={pazienteAvatar} size="sm" />
             <View style={styles.who}>
@@ -75,6 +81,8 @@ export function AppointmentCard({ appuntamento, onPress, isNext = false }: Appoi
           ) : null}
         </View>
         <ChevronRight size={18} color={colors.textFaint} aria-hidden />
+        {spokenName && <SpokenText>{label}</SpokenText>}
+        {next.node}
       </Touchable>
     </View>
   );

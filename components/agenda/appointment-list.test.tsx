@@ -28,12 +28,12 @@ function show(appointments: Appointment[]) {
 }
 
 const cards = () => screen.queryAllByRole('button', { name: /^\d\d:\d\d - / });
-const marked = () => screen.queryAllByRole('button', { name: /prossimo appuntamento$/ });
+const marked = () => screen.queryAllByRole('button').filter((card) => card.props.accessibilityHint === 'prossimo appuntamento');
 
 describe('AppointmentList', () => {
   it.each([
-    ['confermato', ['09:00 - 09:30, 30m, AV, Verdi Anna, Controllo, Confermato, prossimo appuntamento']],
-    ['urgente', ['09:00 - 09:30, 30m, AV, Verdi Anna, Controllo, Urgente, prossimo appuntamento']],
+    ['confermato', ['09:00 - 09:30, 30m, Verdi Anna, Controllo, Confermato']],
+    ['urgente', ['09:00 - 09:30, 30m, Verdi Anna, Controllo, Urgente']],
     ['completato', []],
   ] as const)('marks the first card as next only when it is not done (%s)', (status, next) => {
     show([

@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { colors, font, radius, sizes, spacing } from '../ui/theme';
 import { fixedContrast } from '../ui/fixed-contrast';
 import { clinicalTabs, type ClinicalTab, type ClinicalTabKey } from './seed';
+import { tabListKeys, tabStop } from '../ui/tab-keys';
 import { Touchable } from '../ui/touchable';
 
 export type ClinicaTabsProps = {
@@ -17,7 +18,7 @@ export type ClinicaTabsProps = {
 export function ClinicaTabs({ selected, onSelect, presentation, tabs = clinicalTabs }: ClinicaTabsProps) {
   if (presentation === 'rows') {
     return (
-      <View role="tablist" style={styles.rows}>
+      <View role="tablist" style={styles.rows} {...tabListKeys()}>
         {tabs.map(({ key, label, icon: Icon }) => {
           const chosen = key === selected;
           return (
@@ -25,6 +26,7 @@ export function ClinicaTabs({ selected, onSelect, presentation, tabs = clinicalT
               key={key}
               role="tab"
               aria-selected={chosen}
+              {...tabStop(chosen)}
               onPress={() => onSelect(key)}
               dimTo={0.7}
               style={[styles.row, chosen && styles.rowChosen]}
@@ -43,6 +45,7 @@ export function ClinicaTabs({ selected, onSelect, presentation, tabs = clinicalT
     <ScrollView
       horizontal
       role="tablist"
+      {...tabListKeys()}
       showsHorizontalScrollIndicator={false}
       style={styles.chipsBleed}
       contentContainerStyle={styles.chips}
@@ -54,6 +57,7 @@ export function ClinicaTabs({ selected, onSelect, presentation, tabs = clinicalT
             key={key}
             role="tab"
             aria-selected={chosen}
+            {...tabStop(chosen)}
             hitSlop={sizes.hitSlop}
             onPress={() => onSelect(key)}
             dimTo={0.7}

@@ -9,6 +9,7 @@ import { colors, font, radius, sizes, spacing } from '../ui/theme';
 import { fixedContrastIf } from '../ui/fixed-contrast';
 import { AIButton } from '../assistant/ai-button';
 import { statusFilterLabel, statusFilters, type StatusFilter } from './visible-patients';
+import { tabListKeys, tabStop } from '../ui/tab-keys';
 import { Touchable } from '../ui/touchable';
 
 export type SearchPanelProps = {
@@ -97,7 +98,7 @@ export function SearchPanel({
       </View>
 
       <View style={styles.filterRow}>
-        <View role="tablist" style={styles.chips}>
+        <View role="tablist" style={styles.chips} {...tabListKeys()}>
           {statusFilters.map((key) => (
             <FilterChip key={key} filterKey={key} chosen={key === filter} onChoose={onFilterChange} />
           ))}
@@ -116,6 +117,7 @@ const FilterChip = memo(function FilterChip({ filterKey, chosen, onChoose }: Fil
     <Touchable
       role="tab"
       aria-selected={chosen}
+      {...tabStop(chosen)}
       hitSlop={sizes.hitSlop}
       onPress={() => onChoose(filterKey)}
       dimTo={0.7}
