@@ -16,8 +16,15 @@ module.exports = ({ config }) => {
         'Set expo.extra.demoAccount.email and .password in app.json, or ORVESSA_DEMO_EMAIL and ORVESSA_DEMO_PASSWORD.',
     );
   }
+  // The router's page listing every route (/_sitemap) is a development aid:
+  // a production build leaves it out.
+  const production = process.env.NODE_ENV === 'production';
+  const plugins = (config.plugins ?? []).map((plugin) =>
+    production && Array.isArray(plugin) && plugin[0] === 'expo-router' ? [plugin[0], { ...plugin[1], sitemap: false }] : plugin,
+  );
   return {
     ...config,
+    plugins,
     extra: {
       ...config.extra,
       demoAccount: { ...demoAccount, email, password },

@@ -10,6 +10,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { LayoutProvider } from './layout/device-layout';
 import { AUTH_STORAGE_KEY, useAuthStore, type AuthUser } from './stores/auth-store';
 import { demoDoctor, demoEmail } from './stores/settings';
+import { releasePresses } from './components/ui/press-guard';
 import { useUIStore } from './stores/ui-store';
 
 export const windows = {
@@ -77,6 +78,7 @@ export async function resetStores() {
     error: null,
   });
   useUIStore.setState(useUIStore.getInitialState());
+  releasePresses();
 }
 
 export function signIn(user: AuthUser = demoUser) {

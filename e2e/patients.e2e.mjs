@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import { goto, launch, openPage, screenshot, signedInRecord, windowEntries } from './helpers.mjs';
+import { afterClosing, goto, launch, openPage, screenshot, signedInRecord, windowEntries } from './helpers.mjs';
 
 let browser;
 before(async () => {
@@ -94,6 +94,7 @@ for (const [name, window] of windowEntries) {
       assert.equal(await prompt.count(), twoPanes ? 1 : 0);
 
       if (!twoPanes) {
+        await afterClosing(page);
         // the back request of a browser: Escape
         await cards(page).filter({ hasText: 'Esposito Giuseppe' }).click();
         await heading.waitFor();

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import { demo, goto, launch, openPage, screenshot, signIn, signedInRecord, windowEntries } from './helpers.mjs';
+import { afterClosing, demo, goto, launch, openPage, screenshot, signIn, signedInRecord, windowEntries } from './helpers.mjs';
 
 const SWITCHES = [
   ['Notifiche push', true],
@@ -128,6 +128,7 @@ for (const [name, window] of windowEntries) {
       await dialog.waitFor({ state: 'detached' });
       assert.ok(await signOutRow.evaluate((node) => node === document.activeElement));
 
+      await afterClosing(page);
       await signOutRow.click();
       await dialog.waitFor();
       await page.keyboard.press('Escape');

@@ -4,7 +4,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import { demo, goto, launch, openPage, screenshot, signedInRecord, windowEntries, windows } from './helpers.mjs';
+import { afterClosing, demo, goto, launch, openPage, screenshot, signedInRecord, windowEntries, windows } from './helpers.mjs';
 
 const KEY = 'orvessa-auth';
 const WELCOME_START = "Sono l'assistente AI di Orvessa.";
@@ -237,6 +237,7 @@ for (const [name, window] of windowEntries) {
         await page.getByRole('alertdialog').getByRole('button', { name: 'Disconnetti' }).click();
         await page.waitForURL('**/login');
         await accedi(page).waitFor();
+        await afterClosing(page);
         // and once more: the sign-in held in memory alone works again
         await accedi(page).click();
         await page.waitForURL('**/agenda');

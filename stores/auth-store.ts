@@ -3,6 +3,7 @@ import { create } from 'zustand';
 import { persist, type PersistStorage } from 'zustand/middleware';
 
 import { demoDoctor, demoEmail, demoPassword } from './settings';
+import { followSignInOfOtherTabs } from './other-tabs';
 import { isRecord, parseJson, readText, removeKey, writeText } from './safe-storage';
 
 export const AUTH_STORAGE_KEY = 'orvessa-auth';
@@ -214,6 +215,10 @@ export const useAuthStore = create<AuthState>()(
     },
   ),
 );
+
+// Another tab's sign-in or sign-out is read back like a restart's record: a
+// record that is not one this app wrote leaves this tab signed out.
+followSignInOfOtherTabs(AUTH_STORAGE_KEY, () => void useAuthStore.persist.rehydrate());
 
 async function readPersistedToken(member: 'accessToken' | 'refreshToken'): Promise<string | null> {
   const record = parseJson(await readText(AUTH_STORAGE_KEY));

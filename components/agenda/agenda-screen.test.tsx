@@ -33,17 +33,24 @@ const nameOf = (node: { props: Record<string, unknown> }) =>
   String(node.props.accessibilityLabel ?? node.props['aria-label']);
 const cards = () => screen.queryAllByRole('button', { name: /^\d\d:\d\d - \d\d:\d\d, / });
 const cardNames = () => cards().map(nameOf);
-const day = (words: string) => screen.getByRole('tab', { name: new RegExp(`^(\\d+ \\+\\d+, )?${words}(,|$)`) });
+const day = (words: string) => screen.getByRole('tab', { name: new RegExp(`^${words}(,|$)`) });
+// A day's face (number, dots, "+N") lies under its touch target, hidden from screen readers.
+const hidden = { includeHiddenElements: true };
+const faceOf = (target: ReturnType<typeof day>) => {
+  const face = screen.getAllByTestId('day-cell').find((node) => within(node).queryAllByRole('tab').includes(target));
+  if (!face) throw new Error('a day without its face');
+  return face;
+};
 const detailTitle = () => screen.queryByRole('heading', { name: 'Dettaglio Appuntamento' });
 
-// Each card's name holds what it shows, in its order: times, duration, initials, patient, visit, status, note.
+// Each card's name holds what it shows, in its order: times, duration, patient, visit, status, note.
 const todaysCards = [
-  '09:00 - 09:30, 30m, LB, Bianchi Laura, Controllo, Confermato, Controllo della pressione arteriosa. Portare le misurazioni fatte a casa., prossimo appuntamento',
-  '09:45 - 10:15, 30m, FR, Romano Francesca, Prima visita, In attesa',
-  '10:30 - 11:00, 30m, GE, Esposito Giuseppe, Urgenza, Urgente, Dolore toracico acuto. Massima priorità.',
-  '11:00 - 11:20, 20m, AC, Colombo Antonio, Controllo, Completato',
-  '14:00 - 14:45, 45m, CR, Ricci Chiara, Visita, Confermato, Follow-up post-operatorio. Portare la cartella clinica.',
-  '15:00 - 15:30, 30m, VM, Marino Vincenzo, Teleconsulto, Confermato',
+  '09:00 - 09:30, 30m, Bianchi Laura, Controllo, Confermato, Controllo della pressione arteriosa. Portare le misurazioni fatte a casa.',
+  '09:45 - 10:15, 30m, Romano Francesca, Prima visita, In attesa',
+  '10:30 - 11:00, 30m, Esposito Giuseppe, Urgenza, Urgente, Dolore toracico acuto. Massima priorità.',
+  '11:00 - 11:20, 20m, Colombo Antonio, Controllo, Completato',
+  '14:00 - 14:45, 45m, Ricci Chiara, Visita, Confermato, Follow-up post-operatorio. Portare la cartella clinica.',
+  '15:00 - 15:30, 30m, Marino Vincenzo, Teleconsulto, Confermato',
 ];
 
 describe('agenda, first showing', () => {
@@ -58,16 +65,47 @@ describe('agenda, first showing', () => {
   it("marks 09:00 as next even after that time, and shows today's mark on the strip", async () => {
     jest.setSystemTime(new Date(2026, 11, 23, 16, 0, 0));
     await showAgenda();
-    expect(screen.getAllByRole('button', { name: /prossimo appuntamento$/ }).map(nameOf)).toEqual([todaysCards[0]]);
+    expect(screen.getAllByRole('button').filter((card) => card.props.accessibilityHint === 'prossimo appuntamento').map(nameOf)).toEqual([todaysCards[0]]);
     const today = day('mercoledì 23 dicembre, 6 appuntamenti');
     expect(today).toBeSelected();
-    const dots = within(today).getAllByTestId('day-dot');
+    const dots = within(faceOf(today)).getAllByTestId('day-dot', hidden);
     expect(dots.map((dot) => StyleSheet.flatten(dot.props.style).backgroundColor)).toEqual([
       '#EF4444',
       '#FFFFFF',
       '#FFFFFF',
     ]);
-    expect(within(today).getByText('+3')).toBeTruthy();
+    expect(within(faceOf(today)).getByText('+3', hidden)).toBeTruthy();
+  });
+});
+
+describe('agenda, a tap right after a close', () => {
+  const card = (pattern: RegExp) => screen.getByRole('button', { name: pattern });
+
+  it.each([
+    ['phone', windows.phone],
+    ['tablet landscape', windows.tabletLandscape],
+  ] as const)('does not open the card under the closed detail at %s until the closing is over', async (_name, window) => {
+    await showAgenda(window);
+    fireEvent.press(card(/^09:45 - 10:15, .*Romano Francesca/));
+    fireEvent.press(screen.getByRole('button', { name: 'Chiudi' }));
+    // The second tap of a double tap, on what now lies under it.
+    act(() => jest.advanceTimersByTime(150));
+    fireEvent.press(card(/^10:30 - 11:00, .*Esposito Giuseppe/));
+    expect(detailTitle()).toBeNull();
+
+    act(() => jest.advanceTimersByTime(250));
+    fireEvent.press(card(/^10:30 - 11:00, .*Esposito Giuseppe/));
+    expect(detailTitle()).toBeTruthy();
+  });
+
+  it("does not choose the calendar day under the assistant's close button", async () => {
+    await showAgenda();
+    fireEvent.press(screen.getByRole('button', { name: 'Assistente AI' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Chiudi' }));
+    expect(useUIStore.getState().isAIDrawerOpen).toBe(false);
+    act(() => jest.advanceTimersByTime(150));
+    fireEvent.press(day('domenica 3 gennaio'));
+    expect(useUIStore.getState().selectedDate).toBe('2026-12-23');
   });
 });
 
@@ -77,7 +115,7 @@ describe('agenda, choosing a day', () => {
     fireEvent.press(day('giovedì 24 dicembre'));
     expect(useUIStore.getState().selectedDate).toBe('2026-12-24');
     expect(screen.getByText('Giovedì 24 Dicembre 2026')).toBeTruthy();
-    expect(cardNames()).toEqual(['09:00 - 09:30, 30m, SG, Greco Sofia, Esame, Confermato, prossimo appuntamento']);
+    expect(cardNames()).toEqual(['09:00 - 09:30, 30m, Greco Sofia, Esame, Confermato']);
     expect(screen.getByText('1 appuntamento')).toBeTruthy();
     expect(screen.queryByText('URGENZE')).toBeNull();
   });
@@ -86,8 +124,8 @@ describe('agenda, choosing a day', () => {
     await showAgenda();
     const dayAfter = day('venerdì 25 dicembre, 5 appuntamenti');
     fireEvent.press(dayAfter);
-    expect(within(dayAfter).getByText('+2')).toBeTruthy();
-    expect(within(dayAfter).getAllByTestId('day-dot')).toHaveLength(3);
+    expect(within(faceOf(dayAfter)).getByText('+2', hidden)).toBeTruthy();
+    expect(within(faceOf(dayAfter)).getAllByTestId('day-dot', hidden)).toHaveLength(3);
     expect(screen.getByText('Nessun appuntamento')).toBeTruthy();
     expect(screen.getByText('Non ci sono appuntamenti per questa data.')).toBeTruthy();
     expect(screen.getByText('0 appuntamenti')).toBeTruthy();

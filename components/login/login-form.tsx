@@ -8,6 +8,7 @@ import { StyleSheet, Text, TextInput, View } from 'react-native';
 import { colors, font, radius, sizes, spacing } from '../ui/theme';
 import { fixedContrast } from '../ui/fixed-contrast';
 import { LoginField } from './login-field';
+import { useValueOutsideMarkup } from './use-value-outside-markup';
 import { Touchable } from '../ui/touchable';
 
 export type LoginFormProps = {
@@ -37,6 +38,7 @@ export function LoginForm({
   demoEmail,
 }: LoginFormProps) {
   const passwordRef = useRef<TextInput>(null);
+  const passwordValue = useValueOutsideMarkup(passwordRef, password);
   const [passwordShown, setPasswordShown] = useState(false);
   const EyeIcon = passwordShown ? EyeOff : Eye;
   const disabled = isLoading || !email || !password;
@@ -77,7 +79,7 @@ export function LoginForm({
         id="login-password"
         icon={Lock}
         inputRef={passwordRef}
-        value={password}
+        value={passwordValue}
         onChangeText={onChangePassword}
         placeholder="••••••••"
         secureTextEntry={!passwordShown}

@@ -21,6 +21,9 @@ export type PatientCardProps = {
 const MAX_TAGS = 2;
 
 /** One row of the patient list; the owner decides what a press selects. */
+/** The page id of a patient's card, which the detail gives the focus back to. */
+export const patientElementId = (paziente: Patient) => `paziente-${paziente.id}`;
+
 export function PatientCard({ paziente, onPress, compact = false, isSelected = false }: PatientCardProps) {
   const allergie = paziente.allergie ?? [];
   const patologie = paziente.patologieCroniche ?? [];
@@ -31,6 +34,7 @@ export function PatientCard({ paziente, onPress, compact = false, isSelected = f
   return (
     <Touchable
       role="button"
+      nativeID={patientElementId(paziente)}
       onPress={onPress ? () => onPress(paziente) : undefined}
       dimTo={0.8}
       style={[styles.card, isSelected && styles.selected]}

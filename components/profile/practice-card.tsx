@@ -9,8 +9,8 @@ type PracticeCardProps = { nome: string | undefined };
 export function PracticeCard({ nome }: PracticeCardProps) {
   return (
     <View style={styles.card}>
-      <Building2 size={20} color={colors.textSoft} aria-hidden />
-      <Text selectable style={styles.name}>
+      <Building2 size={20} color={colors.textSoft} aria-hidden style={styles.icon} />
+      <Text selectable numberOfLines={1} ellipsizeMode="tail" style={styles.name}>
         {nome || 'Studio Medico'}
       </Text>
     </View>
@@ -31,5 +31,7 @@ const styles = StyleSheet.create({
     paddingVertical: spacing.lg,
     paddingHorizontal: spacing.lg,
   },
-  name: { flex: 1, color: colors.text, fontSize: font.lg, fontWeight: '600' },
+  // A long practice name ends with an ellipsis and never pushes the icon out.
+  icon: { flexShrink: 0 },
+  name: { flex: 1, minWidth: 0, color: colors.text, fontSize: font.lg, fontWeight: '600' },
 });

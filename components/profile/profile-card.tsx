@@ -17,11 +17,13 @@ export function ProfileCard({ user }: ProfileCardProps) {
   return (
     <View style={styles.card}>
       <Avatar nome={user?.nome ?? 'Utente'} cognome={user?.cognome} size="xl" />
-      <Text selectable style={styles.name}>
+      <Text selectable numberOfLines={1} ellipsizeMode="tail" style={styles.name}>
         {user ? `Dr. ${user.nome} ${user.cognome}` : 'Dr. '}
       </Text>
-      <Text style={styles.role}>{user?.specializzazione || 'Medico'}</Text>
-      <Text selectable style={styles.email}>
+      <Text numberOfLines={1} ellipsizeMode="tail" style={styles.role}>
+        {user?.specializzazione || 'Medico'}
+      </Text>
+      <Text selectable numberOfLines={1} ellipsizeMode="tail" style={styles.email}>
         {user?.email ?? ''}
       </Text>
       <Badge label={roleBadge(user)} variant="brand" style={styles.badge} />
@@ -48,8 +50,10 @@ const styles = StyleSheet.create({
     fontWeight: '700',
     marginTop: spacing.md,
     textAlign: 'center',
+    alignSelf: 'stretch',
   },
-  role: { color: colors.accent, fontSize: font.base, fontWeight: '600', textAlign: 'center' },
-  email: { color: colors.textSoft, fontSize: font.sm, minHeight: 16, textAlign: 'center' },
+  // One line each, ended by an ellipsis when a stored text is longer than the card.
+  role: { color: colors.accent, fontSize: font.base, fontWeight: '600', textAlign: 'center', alignSelf: 'stretch' },
+  email: { color: colors.textSoft, fontSize: font.sm, minHeight: 16, textAlign: 'center', alignSelf: 'stretch' },
   badge: { alignSelf: 'center', marginTop: spacing.sm },
 });

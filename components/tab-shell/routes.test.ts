@@ -6,7 +6,7 @@ import { routesDir } from '../../test-utils';
 describe('the routes folder', () => {
   const context = getMockContext(routesDir);
 
-  it('holds the nine route files, in ascending order', () => {
+  it('holds the ten route files, in ascending order', () => {
     // +html is the browser's page around the app, which the router leaves out of its routes.
     const routes = context.keys().filter((key) => !key.startsWith('./+html'));
     expect(routes.map((key) => key.replace(/\.tsx?$/, ''))).toEqual([
@@ -17,12 +17,14 @@ describe('the routes folder', () => {
       './(tabs)/clinica',
       './(tabs)/pazienti',
       './(tabs)/profilo',
+      './+not-found',
       './_layout',
       './index',
     ]);
   });
 
   it.each([
+    ['./+not-found.tsx', 'NotFound'],
     ['./(auth)/_layout.tsx', 'AuthLayout'],
     ['./(auth)/login.tsx', 'LoginScreen'],
     ['./(tabs)/_layout.tsx', 'TabsLayout'],

@@ -1,8 +1,9 @@
 import { useIsFocused } from 'expo-router';
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { Modal, Platform, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { afterNextPaint } from './after-paint';
+import { focusFirstIn, tabbablesIn } from './tabbables';
 import { colors, radius } from './theme';
 
 // In the browser the touch that opens a sheet paints it at once, empty, and its
@@ -51,6 +52,8 @@ export function BottomSheet({
     if (shown && !filled) return afterNextPaint(() => setFilled(true));
   }, [shown, filled]);
   const withContent = !shown || filled;
+  const sheetRef = useRef<View>(null);
+  useSheetKeys(shown && filled, sheetRef, onRequestClose);
 
   return (
     <Modal
@@ -62,13 +65,50 @@ export function BottomSheet({
       aria-label={label}
     >
       <View style={[styles.backdrop, { backgroundColor: backdropColor }]}>
-        <View testID={testID} style={[styles.sheet, style]}>
+        <View ref={sheetRef} testID={testID} style={[styles.sheet, style]}>
           <View style={[styles.handle, handleStyle]} aria-hidden />
           {withContent && children}
         </View>
       </View>
     </Modal>
   );
+}
+
+/**
+ * The browser's keys of a sheet from the moment it shows: the first control
+ * takes the focus, Tab and Shift+Tab go round its controls, Escape closes it.
+ * The modal underneath takes its own keys only once its slide in is over
+ * (a quarter of a second), and its round of Tab stops also passes through
+ * the sheet's scrolling area.
+ */
+function useSheetKeys(active: boolean, sheetRef: RefObject<View | null>, onRequestClose: () => void) {
+  useEffect(() => {
+    if (!active || typeof document === 'undefined') return;
+    const sheet = sheetRef.current as unknown as HTMLElement | null;
+    if (!sheet) return;
+    if (!sheet.contains(document.activeElement)) focusFirstIn(sheet);
+    const onKeyDown = (event: KeyboardEvent) => {
+      if (event.key !== 'Tab') return;
+      const controls = tabbablesIn(sheet);
+      if (controls.length === 0) return;
+      const at = controls.indexOf(document.activeElement as HTMLElement);
+      const next = event.shiftKey ? (at <= 0 ? controls.length - 1 : at - 1) : at === controls.length - 1 ? 0 : at + 1;
+      event.preventDefault();
+      controls[next].focus();
+    };
+    // On the key's release, as the modal itself does, which then never sees it.
+    const onKeyUp = (event: KeyboardEvent) => {
+      if (event.key !== 'Escape') return;
+      event.stopPropagation();
+      onRequestClose();
+    };
+    window.addEventListener('keydown', onKeyDown, true);
+    window.addEventListener('keyup', onKeyUp, true);
+    return () => {
+      window.removeEventListener('keydown', onKeyDown, true);
+      window.removeEventListener('keyup', onKeyUp, true);
+    };
+  }, [active, sheetRef, onRequestClose]);
 }
 
 /** The last non-null value: a sheet keeps drawing its record while it slides away. */

@@ -14,6 +14,7 @@ export function CloseButton({ onPress }: Props) {
       aria-label="Chiudi"
       hitSlop={sizes.hitSlop}
       onPress={onPress}
+      closes
       dimTo={0.7}
       style={styles.button}
     >

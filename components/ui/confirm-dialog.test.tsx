@@ -2,6 +2,7 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { renderWithProviders } from '../../test-utils';
 import { ConfirmDialog, type ConfirmDialogProps } from './confirm-dialog';
+import { releasePresses } from './press-guard';
 
 const texts = {
   title: 'Disconnetti',
@@ -36,6 +37,8 @@ function fakeDocument() {
   return { press };
 }
 
+// Each case's press comes on a screen of its own, not while a dialog closes.
+beforeEach(() => releasePresses());
 afterEach(() => {
   delete (globalThis as { document?: unknown }).document;
 });

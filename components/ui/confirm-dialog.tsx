@@ -84,6 +84,7 @@ export function ConfirmDialog({
               ref={cancelRef}
               role="button"
               onPress={onCancel}
+              closes
               dimTo={0.7}
               style={[styles.button, styles.cancel]}
             >
@@ -93,6 +94,7 @@ export function ConfirmDialog({
               ref={confirmRef}
               role="button"
               onPress={onConfirm}
+              closes
               dimTo={0.7}
               style={[styles.button, destructive ? styles.destructive : styles.confirm]}
             >

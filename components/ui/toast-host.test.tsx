@@ -107,4 +107,44 @@ describe('toast host', () => {
       expect(screen.getByTestId('toast-region').props.accessibilityLiveRegion).toBe('polite');
     }
   });
+
+  it('shows the three newest of forty quick toasts and reads their message out once', async () => {
+    const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibility');
+    await openAt('/profilo');
+    announce.mockClear();
+    for (let touch = 0; touch < 40; touch += 1) {
+      show('Lingua cambiata', 'success');
+      advance(20);
+    }
+    expect(screen.getAllByTestId('toast', { includeHiddenElements: true })).toHaveLength(3);
+    // Repeats of the message already read out: shown, but hidden from screen readers.
+    expect(screen.queryAllByTestId('toast')).toHaveLength(0);
+    if (Platform.OS === 'ios') expect(announce.mock.calls).toEqual([['Lingua cambiata']]);
+    expect(useUIStore.getState().toasts).toHaveLength(40);
+  });
+
+  it('drops the oldest when a fourth comes, and reads out each new message', async () => {
+    const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibility');
+    await openAt('/profilo');
+    announce.mockClear();
+    for (const message of ['Uno', 'Due', 'Tre', 'Quattro']) {
+      show(message);
+      advance(10);
+    }
+    const all = { includeHiddenElements: true };
+    expect(within(region()).queryAllByText(/.+/, all).map((text) => text.props.children)).toEqual(['Due', 'Tre', 'Quattro']);
+    expect(screen.getAllByTestId('toast')).toHaveLength(3);
+    if (Platform.OS === 'ios') expect(announce.mock.calls).toEqual([['Uno'], ['Due'], ['Tre'], ['Quattro']]);
+  });
+
+  it('reads a message again once its earlier toast has gone', async () => {
+    const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibility');
+    await openAt('/profilo');
+    announce.mockClear();
+    show('Apertura documentazione...');
+    advance(3000);
+    show('Apertura documentazione...');
+    expect(screen.getAllByTestId('toast')).toHaveLength(1);
+    if (Platform.OS === 'ios') expect(announce).toHaveBeenCalledTimes(2);
+  });
 });

@@ -1,5 +1,5 @@
 import { useSegments } from 'expo-router';
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { AccessibilityInfo, Platform, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -14,16 +14,48 @@ export function toastColors(type: Toast['type']): { background: string; text: st
   return { background: colors.muted, text: colors.white };
 }
 
-// iOS has no polite live region: read each new toast out instead.
-function useAnnounceOnIOS(toasts: Toast[]) {
-  const seen = useRef(new Set<Toast>());
+/** At most this many toasts show at once, the newest; the older ones wait out their time unseen. */
+export const MAX_SHOWN = 3;
+
+/**
+ * The toasts shown, newest last, each with whether it is a repeat: the same
+ * message as one already on screen when it came. A repeat is shown but not
+ * read out again, so forty quick touches on a row announce its message once.
+ */
+function useShownToasts(toasts: Toast[]): { toast: Toast; key: string; repeat: boolean }[] {
+  const [known, setKnown] = useState<{ toasts: Toast[]; repeats: Set<Toast> }>({ toasts: [], repeats: new Set() });
+  let { repeats } = known;
+  if (known.toasts !== toasts) {
+    const onScreen = known.toasts.slice(-MAX_SHOWN).map((toast) => toast.message);
+    const next = new Set<Toast>();
+    for (const toast of toasts) {
+      const isNew = !known.toasts.includes(toast);
+      if (isNew ? onScreen.includes(toast.message) : repeats.has(toast)) next.add(toast);
+      if (isNew) onScreen.push(toast.message);
+    }
+    repeats = next;
+    setKnown({ toasts, repeats });
+  }
+  // Toasts made in the same millisecond share an id: the count of the same id before tells them apart.
+  const seenIds = new Map<string, number>();
+  const keyed = toasts.map((toast) => {
+    const count = seenIds.get(toast.id) ?? 0;
+    seenIds.set(toast.id, count + 1);
+    return { toast, key: `${toast.id}-${count}`, repeat: repeats.has(toast) };
+  });
+  return keyed.slice(-MAX_SHOWN);
+}
+
+// iOS has no polite live region: read each new toast out instead, repeats left out.
+function useAnnounceOnIOS(shown: { toast: Toast; repeat: boolean }[]) {
+  const announced = useRef(new Set<Toast>());
   useEffect(() => {
     if (Platform.OS !== 'ios') return;
-    for (const toast of toasts) {
-      if (!seen.current.has(toast)) AccessibilityInfo.announceForAccessibility(toast.message);
+    for (const { toast, repeat } of shown) {
+      if (!repeat && !announced.current.has(toast)) AccessibilityInfo.announceForAccessibility(toast.message);
     }
-    seen.current = new Set(toasts);
-  }, [toasts]);
+    announced.current = new Set(shown.map(({ toast }) => toast));
+  }, [shown]);
 }
 
 /**
@@ -33,10 +65,11 @@ function useAnnounceOnIOS(toasts: Toast[]) {
  */
 export function ToastHost() {
   const toasts = useUIStore((state) => state.toasts);
+  const shown = useShownToasts(toasts);
   const { showSidebar } = useLayout();
   const segments = useSegments();
   const insets = useSafeAreaInsets();
-  useAnnounceOnIOS(toasts);
+  useAnnounceOnIOS(shown);
 
   const overTabBar = !showSidebar && segments[0] === '(tabs)';
   const bottom = insets.bottom + (overTabBar ? sizes.tabBarHeight + spacing.md : spacing.xxl);
@@ -49,10 +82,15 @@ export function ToastHost() {
       accessibilityLiveRegion="polite"
       style={[styles.stack, { bottom }]}
     >
-      {toasts.map((toast, index) => {
+      {shown.map(({ toast, key, repeat }) => {
         const tone = toastColors(toast.type);
         return (
-          <View key={`${toast.id}-${index}`} testID="toast" style={[styles.toast, { backgroundColor: tone.background }]}>
+          <View
+            key={key}
+            testID="toast"
+            aria-hidden={repeat}
+            style={[styles.toast, { backgroundColor: tone.background }]}
+          >
             <Text style={[styles.text, { color: tone.text }]}>{toast.message}</Text>
           </View>
         );

@@ -1,6 +1,8 @@
 import type { ReactNode, Ref } from 'react';
 import { Pressable, type PressableProps, type StyleProp, type View, type ViewStyle } from 'react-native';
 
+import { holdPressesWhileClosing, pressesHeld } from './press-guard';
+
 export type TouchableProps = Omit<PressableProps, 'style' | 'children' | 'onPress'> & {
   onPress?: () => void;
   /** The opacity the control dims to while it is pressed; without it, no feedback. */
@@ -8,14 +10,26 @@ export type TouchableProps = Omit<PressableProps, 'style' | 'children' | 'onPres
   style?: StyleProp<ViewStyle>;
   children?: ReactNode;
   ref?: Ref<View>;
+  /** The press closes a sheet, a pane or a dialog: other presses wait until the closing is over. */
+  closes?: boolean;
 };
 
-/** The app's press target: the kit's own, dimmed to `dimTo` while pressed. */
-export function Touchable({ dimTo, style, onPress, ...rest }: TouchableProps) {
+/**
+ * The app's press target: the kit's own, dimmed to `dimTo` while pressed. A
+ * press that lands while a sheet, a pane or a dialog is closing is dropped.
+ */
+export function Touchable({ dimTo, style, onPress, closes = false, ...rest }: TouchableProps) {
   return (
     <Pressable
       {...rest}
-      onPress={onPress && (() => onPress())}
+      onPress={
+        onPress &&
+        (() => {
+          if (pressesHeld()) return;
+          if (closes) holdPressesWhileClosing();
+          onPress();
+        })
+      }
       style={dimTo === undefined ? style : ({ pressed }) => [style, pressed && { opacity: dimTo }]}
     />
   );

@@ -24,6 +24,16 @@ export default function LoginScreen() {
   const entrance = useLoginEntrance();
   // The agenda then shows as soon as the sign-in is through.
   useEffect(() => loadSignedInScreensWhenIdle(), []);
+  // A sign-in in another of the browser's tabs brings this one to the agenda too.
+  useEffect(
+    () =>
+      useAuthStore.subscribe((state, before) => {
+        if (state.isAuthenticated && !before.isAuthenticated && !before.isLoading && !state.isLoading) {
+          router.replace('/(tabs)/agenda');
+        }
+      }),
+    [router],
+  );
 
   const handleLogin = async () => {
     clearError();

@@ -7,11 +7,13 @@ import { ADD_BUTTON_SIZE, AddAppointmentButton } from '../../components/agenda/a
 import { AgendaCalendar } from '../../components/agenda/agenda-calendar';
 import { AppointmentDetailPanel } from '../../components/agenda/appointment-detail-panel';
 import { AppointmentDetailSheet } from '../../components/agenda/appointment-detail-sheet';
+import { appointmentElementId } from '../../components/agenda/appointment-card';
 import { useEscapeKey } from '../../components/agenda/use-escape-key';
 import { HeaderRow } from '../../components/agenda/header-row';
 import { AppointmentList } from '../../components/agenda/appointment-list';
 import { appointmentsOn, seedAppointments, seedMarks, type Appointment } from '../../components/agenda/seed';
 import { PageTitle } from '../../components/ui/page-title';
+import { usePaneFocus } from '../../components/ui/use-pane-focus';
 import { useSimulatedRefresh } from '../../components/ui/use-simulated-refresh';
 import { useLayout } from '../../layout/device-layout';
 import { colors, spacing } from '../../components/ui/theme';
@@ -51,6 +53,7 @@ export default function AgendaScreen() {
   };
   // The sheet closes on Escape by itself; the pane's detail gets the same key, unless the assistant is on top.
   useEscapeKey(showSidebar && selected !== null && !isAIDrawerOpen, clearSelection);
+  const paneRef = usePaneFocus(showSidebar && selected ? appointmentElementId(selected) : null);
 
   if (showSidebar) {
     return (
@@ -67,7 +70,7 @@ export default function AgendaScreen() {
             />
           </ScrollView>
         </View>
-        <View style={styles.rightPane}>
+        <View ref={paneRef} style={styles.rightPane}>
           {selected ? (
             <AppointmentDetailPanel appuntamento={selected} onClose={clearSelection} />
           ) : (

@@ -5,6 +5,8 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { AIModal } from '../../components/assistant/ai-modal';
 import { PageTitle } from '../../components/ui/page-title';
 import { useSimulatedRefresh } from '../../components/ui/use-simulated-refresh';
+import { usePaneFocus } from '../../components/ui/use-pane-focus';
+import { patientElementId } from '../../components/patients/patient-card';
 import { PatientDetailPanel } from '../../components/patients/patient-detail-panel';
 import { visiblePatients, type StatusFilter } from '../../components/patients/visible-patients';
 import { PatientList } from '../../components/patients/patient-list';
@@ -31,6 +33,7 @@ export default function PazientiScreen() {
   const select = (paziente: Patient) =>
     setSelected((current) => (current?.id === paziente.id ? current : paziente));
   const clearSelection = () => setSelected(null);
+  const paneRef = usePaneFocus(showSidebar && selected ? patientElementId(selected) : null);
 
   return (
     <SafeAreaView edges={['top']} style={styles.screen}>
@@ -56,7 +59,7 @@ export default function PazientiScreen() {
           />
         </View>
         {showSidebar && (
-          <View style={styles.detailPane}>
+          <View ref={paneRef} style={styles.detailPane}>
             {selected ? (
               <PatientDetailPanel paziente={selected} onClose={clearSelection} />
             ) : (

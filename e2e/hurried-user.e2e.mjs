@@ -1,0 +1,225 @@
+// What a hurried or careless user meets: taps that land twice, the app open in
+// two tabs of one browser, the typed password, very long stored names.
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+
+import { baseUrl, demo, goto, launch, openPage, seedStorage, signedInRecord, windowEntries, windows } from './helpers.mjs';
+
+let browser;
+before(async () => {
+  browser = await launch();
+});
+after(() => browser?.close());
+
+const signedIn = { storage: { 'orvessa-auth': signedInRecord() } };
+const heading = (page, name) => page.getByRole('heading', { name, exact: true });
+const card = (page, pattern) => page.getByRole('button', { name: pattern });
+
+/** Two taps on the middle of a control, `gap` ms apart: a double tap, or a hurried second tap. */
+async function tapTwice(page, locator, gap) {
+  const box = await locator.boundingBox();
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  await page.mouse.click(x, y);
+  await page.waitForTimeout(gap);
+  await page.mouse.click(x, y);
+  // Whatever the second tap reached has had its time to show.
+  await page.waitForTimeout(600);
+}
+
+for (const [name, window] of windowEntries) {
+  const inPane = name === 'tabletLandscape';
+
+  describe(`a second tap on "Chiudi" at ${name}`, () => {
+    for (const gap of [0, 150]) {
+      it(`closes the appointment's detail and reaches nothing under it (taps ${gap} ms apart)`, async () => {
+        const page = await openPage(browser, window, signedIn);
+        await goto(page, '/agenda');
+        await card(page, /^09:45 - 10:15, .*Romano Francesca/).click();
+        await heading(page, 'Dettaglio Appuntamento').waitFor();
+        if (!inPane) await page.getByRole('dialog').waitFor();
+        await page.waitForTimeout(400);
+        await tapTwice(page, page.getByRole('button', { name: 'Chiudi', exact: true }), gap);
+        assert.equal(await heading(page, 'Dettaglio Appuntamento').count(), 0, 'no detail opened under the closed one');
+        assert.equal(await page.getByRole('dialog').count(), 0);
+        assert.equal(await card(page, /^\d\d:\d\d - \d\d:\d\d, /).count(), 6);
+        await page.done();
+      });
+    }
+
+    it("closes the patient's detail and reaches nothing under it", async () => {
+      const page = await openPage(browser, window, signedIn);
+      await goto(page, '/pazienti');
+      await card(page, /Rossi Mario/).click();
+      await heading(page, 'Scheda Paziente').waitFor();
+      if (!inPane) await page.getByRole('dialog').waitFor();
+      await page.waitForTimeout(400);
+      await tapTwice(page, page.getByRole('button', { name: 'Chiudi', exact: true }), 150);
+      assert.equal(await heading(page, 'Scheda Paziente').count(), 0, 'no patient opened under the closed one');
+      assert.equal(await page.getByRole('dialog').count(), 0);
+      await page.done();
+    });
+
+    it('closes the assistant and leaves the day and the screen under it as they were', async () => {
+      const page = await openPage(browser, window, signedIn);
+      await goto(page, '/agenda');
+      const chosenDay = () => page.getByRole('tablist', { name: 'Giorni' }).getByRole('tab', { selected: true });
+      const day = await chosenDay().getAttribute('aria-label');
+      await page.getByRole('button', { name: 'Assistente AI', exact: true }).click();
+      await page.getByRole('dialog').waitFor();
+      await page.waitForTimeout(400);
+      await tapTwice(page, page.getByRole('dialog').getByRole('button', { name: 'Chiudi', exact: true }), 150);
+      assert.equal(await page.getByRole('dialog').count(), 0);
+      assert.equal(await chosenDay().getAttribute('aria-label'), day);
+      assert.equal(await heading(page, 'Dettaglio Appuntamento').count(), 0);
+      await page.done();
+    });
+  });
+}
+
+describe('two tabs of one browser', () => {
+  async function twoTabs(window) {
+    const context = await browser.newContext({ viewport: window, locale: 'it-IT' });
+    await seedStorage(context, { 'orvessa-auth': signedInRecord() });
+    const errors = [];
+    const open = async (path) => {
+      const page = await context.newPage();
+      page.on('pageerror', (error) => errors.push(error.message));
+      page.on('console', (message) => message.type() === 'error' && errors.push(message.text()));
+      await goto(page, path);
+      return page;
+    };
+    return { context, open, errors };
+  }
+
+  for (const [name, window] of [['phone', windows.phone], ['tabletLandscape', windows.tabletLandscape]]) {
+    it(`a sign-out in one sends the other to the login at once, showing no patient (${name})`, async () => {
+      const { context, open, errors } = await twoTabs(window);
+      const first = await open('/profilo');
+      const second = await open('/pazienti');
+      await card(second, /Rossi Mario/).click();
+      await second.getByText('RSSMRA68E15H501Z').first().waitFor();
+
+      await first.getByRole('button', { name: 'Disconnetti', exact: true }).click();
+      await first.getByRole('alertdialog').getByRole('button', { name: 'Disconnetti' }).click();
+      await first.waitForURL('**/login');
+
+      await second.waitForURL('**/login', { timeout: 3000 });
+      await second.getByRole('button', { name: 'Accedi', exact: true }).waitFor();
+      assert.equal(await second.getByText('RSSMRA68E15H501Z').count(), 0);
+      assert.equal(await second.getByText('Rossi Mario').count(), 0);
+      await context.close();
+      assert.deepEqual(errors, []);
+    });
+  }
+
+  it('a sign-in in one brings the other from the login to the agenda', async () => {
+    const context = await browser.newContext({ viewport: windows.phone, locale: 'it-IT' });
+    const first = await context.newPage();
+    const second = await context.newPage();
+    await goto(first, '/login');
+    await goto(second, '/login');
+    await second.getByRole('button', { name: 'Accedi', exact: true }).waitFor();
+    await first.getByRole('button', { name: 'Accedi', exact: true }).click();
+    await first.waitForURL('**/agenda');
+    await second.waitForURL('**/agenda', { timeout: 3000 });
+    await card(second, /^\d\d:\d\d - \d\d:\d\d, /).first().waitFor();
+    await context.close();
+  });
+});
+
+describe('the typed password', () => {
+  const markupHolds = (page, text) =>
+    page.evaluate((wanted) => document.documentElement.outerHTML.includes(wanted), text);
+
+  it('lives in the field alone, never in the page markup, typed right or wrong', async () => {
+    const page = await openPage(browser, windows.phone);
+    await goto(page, '/login');
+    const field = page.locator('#login-password');
+    await field.waitFor();
+    // The page's script puts the prefilled password in the field.
+    await page.waitForFunction(() => document.getElementById('login-password')?.value);
+    assert.equal(await field.inputValue(), demo.password, 'the prefilled password is in the field');
+    assert.equal(await markupHolds(page, demo.password), false, 'the prefilled password is not in the markup');
+
+    await field.fill('');
+    await field.pressSequentially('S3greto!', { delay: 20 });
+    assert.equal(await field.inputValue(), 'S3greto!');
+    assert.ok([null, ''].includes(await field.getAttribute('value')), 'no value attribute while typing');
+    assert.equal(await markupHolds(page, 'S3greto!'), false);
+    assert.equal(await page.locator('input[value^="S3"]').count(), 0, 'no attribute selector can match it');
+
+    await page.getByRole('button', { name: 'Mostra password' }).click();
+    await page.getByRole('button', { name: 'Accedi', exact: true }).click();
+    await page.getByText('Credenziali non valide').waitFor();
+    assert.equal(await field.inputValue(), 'S3greto!');
+    assert.equal(await markupHolds(page, 'S3greto!'), false);
+    await page.done();
+  });
+
+  it('is not in the login page as the server sends it', async () => {
+    for (const path of ['/', '/login']) {
+      const html = await (await fetch(baseUrl + path)).text();
+      assert.equal(html.includes(demo.password), false, `${path} carries the password`);
+    }
+  });
+});
+
+describe('very long stored names', () => {
+  function recordWith(fields) {
+    const record = JSON.parse(signedInRecord());
+    record.state.user = { ...record.state.user, ...fields(record.state.user) };
+    return JSON.stringify(record);
+  }
+
+  for (const [name, window] of [['phone', windows.phone], ['tabletLandscape', windows.tabletLandscape]]) {
+    it(`end with an ellipsis on one line in the profile (${name})`, async () => {
+      const stored = recordWith((user) => ({
+        nome: 'Giulia'.repeat(33_334),
+        clinica: { ...user.clinica, nome: `Studio Medico ${'Associato '.repeat(40)}` },
+      }));
+      const page = await openPage(browser, window, { storage: { 'orvessa-auth': stored } });
+      await goto(page, '/profilo');
+      await page.getByRole('button', { name: 'Disconnetti', exact: true }).waitFor();
+      const boxes = await page.evaluate(() => {
+        const textOf = (start) =>
+          [...document.querySelectorAll('[dir="auto"]')].find((node) => node.textContent.startsWith(start));
+        const box = (node) => node.getBoundingClientRect().toJSON();
+        const doctor = textOf('Dr. Giulia');
+        const practice = textOf('Studio Medico');
+        const icon = practice.parentElement.querySelector('svg');
+        return {
+          overflow: document.documentElement.scrollWidth - window.innerWidth,
+          doctor: box(doctor),
+          doctorCard: box(doctor.parentElement),
+          practice: box(practice),
+          practiceCard: box(practice.parentElement),
+          icon: box(icon),
+          lineHeight: parseFloat(getComputedStyle(doctor).lineHeight) || 30,
+        };
+      });
+      assert.ok(boxes.overflow <= 0, `the page is ${boxes.overflow}px wider than the window`);
+      assert.ok(boxes.doctor.right <= boxes.doctorCard.right + 0.5, 'the name stays inside its card');
+      assert.ok(boxes.doctor.height <= boxes.lineHeight * 1.5, 'the name takes one line');
+      assert.ok(boxes.practice.right <= boxes.practiceCard.right + 0.5, 'the practice stays inside its card');
+      assert.ok(boxes.icon.left >= boxes.practiceCard.left && boxes.icon.width > 0, "the practice's icon stays in view");
+      await page.done();
+    });
+  }
+});
+
+describe('the production build', () => {
+  it('serves no route list at /_sitemap, and says so in Italian with the way back', async () => {
+    const response = await fetch(`${baseUrl}/_sitemap`);
+    assert.equal(response.status, 404);
+    const context = await browser.newContext({ viewport: windows.phone, locale: 'it-IT' });
+    const page = await context.newPage();
+    await goto(page, '/_sitemap');
+    await page.getByRole('heading', { name: 'Pagina non trovata' }).waitFor();
+    assert.equal(await page.title(), 'Pagina non trovata · Orvessa');
+    assert.equal(await page.getByText(/Sitemap|expo-router|SDK|Unmatched/).count(), 0);
+    await page.getByRole('button', { name: "Torna all'inizio" }).click();
+    await page.waitForURL('**/login');
+    await context.close();
+  });
+});
