@@ -163,7 +163,9 @@ describe('keyboard', () => {
     await urgentCard(page).waitFor();
     const days = await page.getByRole('tab', { name: /\d+ (dicembre|gennaio|febbraio|marzo|aprile|maggio|giugno|luglio|agosto|settembre|ottobre|novembre)/ }).count();
     const cards = await page.getByRole('button', { name: /^\d\d:\d\d - \d\d:\d\d, / }).count();
-    const stops = await tabStops(page, 1 + days + 1 + cards + 1 + 4);
+    // The strip of days is one Tab stop (its chosen day); the arrows move inside it.
+    assert.ok(days > 1);
+    const stops = await tabStops(page, 1 + 1 + 1 + cards + 1 + 4);
     const kinds = stops.map((stop) => {
       if (/^tab:\S+ \d+ \S+/.test(stop)) return 'day';
       if (/^button:\d\d:\d\d/.test(stop)) return 'card';
@@ -171,7 +173,7 @@ describe('keyboard', () => {
     });
     assert.deepEqual(kinds, [
       'button:Assistente AI',
-      ...Array(days).fill('day'),
+      'day',
       'button:Aggiorna',
       ...Array(cards).fill('card'),
       'button:Nuovo appuntamento',
