@@ -157,6 +157,27 @@ describe('the typed password', () => {
     await page.done();
   });
 
+  it('keeps what was typed before the app took the page over', async () => {
+    const page = await openPage(browser, windows.phone);
+    // The page drawn at build time shows first; its scripts come late.
+    await page.route('**/*.js', async (route) => {
+      await new Promise((done) => setTimeout(done, 800));
+      await route.continue();
+    });
+    await goto(page, '/login');
+    const field = page.locator('#login-password');
+    await field.fill('sbagliata');
+    // React has taken the field over, and its effects have run.
+    await page.waitForFunction(() =>
+      Object.keys(document.getElementById('login-password') ?? {}).some((key) => key.startsWith('__react')),
+    );
+    await page.waitForTimeout(500);
+    assert.equal(await field.inputValue(), 'sbagliata');
+    await page.getByRole('button', { name: 'Accedi', exact: true }).click();
+    await page.getByText('Credenziali non valide').waitFor();
+    await page.done();
+  });
+
   it('is not in the login page as the server sends it', async () => {
     for (const path of ['/', '/login']) {
       const html = await (await fetch(baseUrl + path)).text();

@@ -102,6 +102,22 @@ describe('tab presentations', () => {
     }
   });
 
+  it("brings the chosen screen back to its start on a touch of its own sidebar row", async () => {
+    const page = await openPage(browser, windows.tabletLandscape);
+    await signIn(page);
+    const cards = page.getByRole('button', { name: /^\d\d:\d\d - \d\d:\d\d, / });
+    await cards.first().waitFor();
+    await page.getByRole('button', { name: /^10:30 - 11:00, .*Esposito Giuseppe/ }).click();
+    const detail = page.getByRole('heading', { name: 'Dettaglio Appuntamento' });
+    await detail.waitFor();
+    await page.getByRole('navigation').getByRole('tab', { name: 'Agenda', exact: true }).click();
+    await detail.waitFor({ state: 'detached' });
+    await cards.first().waitFor();
+    assert.equal(await cards.count(), 6);
+    assert.match(page.url(), /\/agenda$/);
+    await page.done();
+  });
+
   it('leaves a bar tab clicked with Ctrl held to the browser, which opens its address apart', async () => {
     const page = await openPage(browser, windows.phone);
     await signIn(page);

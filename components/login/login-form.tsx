@@ -38,7 +38,7 @@ export function LoginForm({
   demoEmail,
 }: LoginFormProps) {
   const passwordRef = useRef<TextInput>(null);
-  const passwordValue = useValueOutsideMarkup(passwordRef, password);
+  const passwordValue = useValueOutsideMarkup(passwordRef, password, onChangePassword);
   const [passwordShown, setPasswordShown] = useState(false);
   const EyeIcon = passwordShown ? EyeOff : Eye;
   const disabled = isLoading || !email || !password;

@@ -1,4 +1,4 @@
-import { useEffect, type RefObject } from 'react';
+import { useEffect, useRef, type RefObject } from 'react';
 import { Platform, type TextInput } from 'react-native';
 
 /**
@@ -6,15 +6,30 @@ import { Platform, type TextInput } from 'react-native';
  * given its text as a property of its element, never as the `value`
  * attribute, which a controlled field of the page would mirror keystroke by
  * keystroke (and which a style sheet can read through attribute selectors).
+ * The page drawn at build time therefore shows the field empty: a field the
+ * user has already typed in, or is in, when the app takes over keeps what it
+ * holds (`onChange`), rather than being given the value over it.
  * Returns the value to hand to the field: none in the browser.
  */
-export function useValueOutsideMarkup(ref: RefObject<TextInput | null>, value: string): string | undefined {
+export function useValueOutsideMarkup(
+  ref: RefObject<TextInput | null>,
+  value: string,
+  onChange: (text: string) => void,
+): string | undefined {
   const web = Platform.OS === 'web';
+  const first = useRef(true);
   useEffect(() => {
     if (!web) return;
     const field = ref.current as unknown as HTMLInputElement | null;
-    if (field && field.value !== value) field.value = value;
-  }, [web, ref, value]);
+    if (!field) return;
+    const typedBefore = first.current && (field.value !== '' || document.activeElement === field);
+    first.current = false;
+    if (typedBefore) {
+      if (field.value !== value) onChange(field.value);
+    } else if (field.value !== value) {
+      field.value = value;
+    }
+  }, [web, ref, value, onChange]);
   return web ? undefined : value;
 }
 
