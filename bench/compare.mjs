@@ -61,8 +61,8 @@ function served(dist) {
 }
 
 const builds = [];
-for (const spec of positionals) {
-  const [label, rest] = spec.split(/=(.*)/s);
+for (const given of positionals) {
+  const [label, rest] = given.split(/=(.*)/s);
   const [dist, ready] = rest.split('@');
   if (!existsSync(resolve(dist))) throw new Error(`no export at ${dist}`);
   const figures = args['no-starts']

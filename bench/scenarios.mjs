@@ -1,6 +1,6 @@
 // The browser scenarios: cold starts, single interactions and memory cycles.
 // Each cold start and each interaction runs in a fresh browser context.
-import { seedStorage, signedInRecord, windows } from '../e2e/helpers.mjs';
+import { afterClosing, seedStorage, signedInRecord, windows } from '../e2e/helpers.mjs';
 
 import { installProbe } from './probe.mjs';
 
@@ -382,6 +382,7 @@ export async function assistantCycles(browser, baseUrl, cycles) {
       await dialog.getByText('Orvessa Intelligence').waitFor({ timeout: 10_000 });
       await dialog.getByRole('button', { name: 'Chiudi', exact: true }).click();
       await waitGone(dialog);
+      await afterClosing(page);
     };
     await cycle();
     const first = await heapUsed(page, cdp);
@@ -425,6 +426,7 @@ export async function signInCycles(browser, baseUrl, cycles) {
       await confirm.click();
       await page.waitForURL('**/login', { timeout: 15_000 });
       await accedi.waitFor({ timeout: 10_000 });
+      await afterClosing(page);
     };
     const seedAndClear = async () => {
       await page.evaluate((record) => localStorage.setItem('orvessa-auth', record), signedInRecord());
