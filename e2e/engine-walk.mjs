@@ -42,6 +42,8 @@ export async function walk(page, { inPane, shot }) {
     await page.press(menuEntry(title));
     await page.waitForPath(path);
     await page.get(own);
+    // A patient card's name as the engine's accessibility tree reads it, its parts apart.
+    if (title === 'Pazienti') await page.get({ role: 'button', pattern: '^Rossi Mario, Attivo, \\d+ anni • CF: RSSMRA\\.\\.\\., Ultima: ' });
     if (title !== 'Agenda') await shot(title.toLowerCase());
   }
   await waitFor('the six cards back on the agenda', async () => (await page.names(CARD)).length === 6);

@@ -1,14 +1,15 @@
 import Calendar from 'lucide-react-native/icons/calendar';
 import ChevronRight from 'lucide-react-native/icons/chevron-right';
 import CircleAlert from 'lucide-react-native/icons/circle-alert';
-import { StyleSheet, Text, View } from 'react-native';
+import { Platform, StyleSheet, Text, View } from 'react-native';
 
 import { calcolaEta, formatDate, pluralize } from '../../format/format';
 import { colors, font, radius, spacing } from '../ui/theme';
 import { fixedContrast } from '../ui/fixed-contrast';
 import { Avatar } from '../ui/avatar';
 import type { Patient } from './seed';
-import { StatusBadge } from '../ui/status-badge';
+import { SpokenText } from '../ui/spoken-text';
+import { StatusBadge, statusBadgeLook } from '../ui/status-badge';
 import { Touchable } from '../ui/touchable';
 
 export type PatientCardProps = {
@@ -20,16 +21,34 @@ export type PatientCardProps = {
 
 const MAX_TAGS = 2;
 
-/** One row of the patient list; the owner decides what a press selects. */
 /** The page id of a patient's card, which the detail gives the focus back to. */
 export const patientElementId = (paziente: Patient) => `paziente-${paziente.id}`;
 
+// In the browser the card is named by a spoken text that says what its boxes
+// show, and the boxes are hidden from screen readers: a name taken from the
+// boxes runs some of their words together in WebKit ("15/01/20262 allergie").
+const spokenName = Platform.OS === 'web';
+
+/** One row of the patient list; the owner decides what a press selects. */
 export function PatientCard({ paziente, onPress, compact = false, isSelected = false }: PatientCardProps) {
   const allergie = paziente.allergie ?? [];
   const patologie = paziente.patologieCroniche ?? [];
   const hiddenTags = patologie.length - MAX_TAGS;
   const showMeta = !compact && (!!paziente.ultimaVisita || allergie.length > 0);
   const showTags = !compact && patologie.length > 0;
+  const name = `${paziente.cognome} ${paziente.nome}`;
+  const identity = `${calcolaEta(paziente.dataNascita)} anni • CF: ${paziente.codiceFiscale.slice(0, 6)}...`;
+  const lastVisit = paziente.ultimaVisita ? `Ultima: ${formatDate(paziente.ultimaVisita)}` : null;
+  const allergies = allergie.length > 0 ? pluralize(allergie.length, 'allergi', 'a', 'e') : null;
+  const spoken = [
+    name,
+    statusBadgeLook(paziente.status).label,
+    identity,
+    ...(showMeta ? [lastVisit, allergies] : []),
+    ...(showTags ? [...patologie.slice(0, MAX_TAGS), hiddenTags > 0 ? `+${hiddenTags}` : null] : []),
+  ]
+    .filter(Boolean)
+    .join(', ');
 
   return (
     <Touchable
@@ -40,30 +59,26 @@ export function PatientCard({ paziente, onPress, compact = false, isSelected = f
       style={[styles.card, isSelected && styles.selected]}
     >
       <Avatar nome={paziente.nome} cognome={paziente.cognome} imageUrl={paziente.avatar} size="md" />
-      <View style={styles.content}>
+      <View style={styles.content} aria-hidden={spokenName}>
         <View style={styles.nameRow}>
           <Text style={styles.name} numberOfLines={1} ellipsizeMode="tail">
-            {`${paziente.cognome} ${paziente.nome}`}
+            {name}
           </Text>
           <StatusBadge status={paziente.status} size="sm" />
         </View>
-        <Text style={styles.identity}>
-          {`${calcolaEta(paziente.dataNascita)} anni • CF: ${paziente.codiceFiscale.slice(0, 6)}...`}
-        </Text>
+        <Text style={styles.identity}>{identity}</Text>
         {showMeta && (
           <View style={styles.meta}>
-            {!!paziente.ultimaVisita && (
+            {lastVisit && (
               <View style={styles.metaItem}>
                 <Calendar size={12} color={colors.textMuted} aria-hidden />
-                <Text style={styles.metaText}>{`Ultima: ${formatDate(paziente.ultimaVisita)}`}</Text>
+                <Text style={styles.metaText}>{lastVisit}</Text>
               </View>
             )}
-            {allergie.length > 0 && (
+            {allergies && (
               <View style={styles.metaItem}>
                 <CircleAlert size={12} color={colors.warning} aria-hidden />
-                <Text style={[styles.metaText, styles.allergy]}>
-                  {pluralize(allergie.length, 'allergi', 'a', 'e')}
-                </Text>
+                <Text style={[styles.metaText, styles.allergy]}>{allergies}</Text>
               </View>
             )}
           </View>
@@ -82,6 +97,7 @@ export function PatientCard({ paziente, onPress, compact = false, isSelected = f
         )}
       </View>
       <ChevronRight size={18} color={colors.textFaint} aria-hidden />
+      {spokenName && <SpokenText>{spoken}</SpokenText>}
     </Touchable>
   );
 }
