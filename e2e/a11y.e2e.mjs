@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import { checkA11y, goto, launch, openPage, screenshot, signedInRecord, windowEntries, windows } from './helpers.mjs';
+import { checkA11y, focused, goto, launch, openPage, screenshot, signedInRecord, windowEntries, windows } from './helpers.mjs';
 
 let browser;
 before(async () => {
@@ -30,15 +30,6 @@ const dayCell = (page, daysFromToday) => {
   return page.getByRole('tab', { name: new RegExp(`^${words}(,|$)`) });
 };
 
-/** A description of the focused element: its role and accessible name as the page gives them. */
-const focused = (page) =>
-  page.evaluate(() => {
-    const node = document.activeElement;
-    if (!node || node === document.body) return 'body';
-    const role = node.getAttribute('role') ?? node.tagName.toLowerCase();
-    const name = node.getAttribute('aria-label') ?? node.textContent.trim();
-    return `${role}:${name}`;
-  });
 const focusInside = (locator) => locator.evaluate((node) => node.contains(document.activeElement));
 
 async function tabStops(page, count) {

@@ -3,7 +3,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import { goto, launch, openPage, signedInRecord, windowEntries, windows } from './helpers.mjs';
+import { focused, goto, launch, openPage, signedInRecord, windowEntries, windows } from './helpers.mjs';
 
 let browser;
 before(async () => {
@@ -15,14 +15,6 @@ const signedIn = { storage: { 'orvessa-auth': signedInRecord() } };
 const card = (page, pattern) => page.getByRole('button', { name: pattern });
 const urgentCard = (page) => card(page, /^10:30 - 11:00, .*Esposito Giuseppe/);
 
-/** The focused element: its role and accessible name as the page gives them. */
-const focused = (page) =>
-  page.evaluate(() => {
-    const node = document.activeElement;
-    if (!node || node === document.body) return 'body';
-    const role = node.getAttribute('role') ?? node.tagName.toLowerCase();
-    return `${role}:${node.getAttribute('aria-label') ?? node.textContent.trim()}`;
-  });
 const focusInDialog = (page) => page.evaluate(() => !!document.activeElement?.closest('[role="dialog"]'));
 
 describe('sheets at the phone window', () => {

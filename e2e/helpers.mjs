@@ -136,6 +136,16 @@ function describeViolations(violations) {
     .join('\n');
 }
 
+/** A description of the focused element: its role and accessible name as the page gives them. */
+export const focused = (page) =>
+  page.evaluate(() => {
+    const node = document.activeElement;
+    if (!node || node === document.body) return 'body';
+    const role = node.getAttribute('role') ?? node.tagName.toLowerCase();
+    const name = node.getAttribute('aria-label') ?? node.textContent.trim();
+    return `${role}:${name}`;
+  });
+
 /**
  * Waits until a sheet, a pane or a dialog closed by a tap is done closing:
  * until then the app drops presses, so that a double tap on "Chiudi" does not

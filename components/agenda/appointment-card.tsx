@@ -1,6 +1,6 @@
 import ChevronRight from 'lucide-react-native/icons/chevron-right';
 import Stethoscope from 'lucide-react-native/icons/stethoscope';
-import { Platform, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { formatTime, getStatusLabel, getTipoVisitaColor } from '../../format/format';
 import { colors, font, radius, spacing } from '../ui/theme';
@@ -9,7 +9,7 @@ import type { Appointment } from './seed';
 import { Avatar } from '../ui/avatar';
 import { StatusBadge } from '../ui/status-badge';
 import { Touchable } from '../ui/touchable';
-import { SpokenText } from '../ui/spoken-text';
+import { namedBySpokenText, SpokenText } from '../ui/spoken-text';
 import { useDescription } from '../ui/use-description';
 
 export type AppointmentCardProps = {
@@ -18,10 +18,6 @@ export type AppointmentCardProps = {
   isNext?: boolean;
 };
 
-// In the browser the card is named by a spoken text that says what its boxes
-// show, and the boxes are hidden from screen readers; the phone takes the name
-// as the card's label.
-const spokenName = Platform.OS === 'web';
 
 /** The page id of an appointment's card, which its detail gives the focus back to. */
 export const appointmentElementId = (appuntamento: Appointment) => `appuntamento-${appuntamento.id}`;
@@ -45,20 +41,20 @@ export function AppointmentCard({ appuntamento, onPress, isNext = false }: Appoi
       <Touchable
         role="button"
         nativeID={appointmentElementId(appuntamento)}
-        aria-label={spokenName ? undefined : label}
+        aria-label={namedBySpokenText ? undefined : label}
         {...next.props}
         onPress={() => onPress?.(appuntamento)}
         dimTo={0.8}
         style={[styles.card, isNext && styles.next]}
       >
         <View testID="visit-type-bar" style={[styles.bar, { backgroundColor: tint }]} />
-        <View style={styles.timeColumn} aria-hidden={spokenName}>
+        <View style={styles.timeColumn} aria-hidden={namedBySpokenText}>
           <Text style={styles.start}>{start}</Text>
           <View style={styles.timeLine} />
           <Text style={styles.end}>{end}</Text>
           <Text style={styles.duration}>{`${durata}m`}</Text>
         </View>
-        <View style={styles.content} aria-hidden={spokenName}>
+        <View style={styles.content} aria-hidden={namedBySpokenText}>
           <View style={styles.headerRow}>
             <Avatar nome={pazienteNome} cognome={pazienteCognome} imageUrl={pazienteAvatar} size="sm" />
             <View style={styles.who}>
@@ -81,7 +77,7 @@ export function AppointmentCard({ appuntamento, onPress, isNext = false }: Appoi
           ) : null}
         </View>
         <ChevronRight size={18} color={colors.textFaint} aria-hidden />
-        {spokenName && <SpokenText>{label}</SpokenText>}
+        {namedBySpokenText && <SpokenText>{label}</SpokenText>}
         {next.node}
       </Touchable>
     </View>

@@ -1,14 +1,14 @@
 import Calendar from 'lucide-react-native/icons/calendar';
 import ChevronRight from 'lucide-react-native/icons/chevron-right';
 import CircleAlert from 'lucide-react-native/icons/circle-alert';
-import { Platform, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { calcolaEta, formatDate, pluralize } from '../../format/format';
 import { colors, font, radius, spacing } from '../ui/theme';
 import { fixedContrast } from '../ui/fixed-contrast';
 import { Avatar } from '../ui/avatar';
 import type { Patient } from './seed';
-import { SpokenText } from '../ui/spoken-text';
+import { namedBySpokenText, SpokenText } from '../ui/spoken-text';
 import { StatusBadge, statusBadgeLook } from '../ui/status-badge';
 import { Touchable } from '../ui/touchable';
 
@@ -24,10 +24,6 @@ const MAX_TAGS = 2;
 /** The page id of a patient's card, which the detail gives the focus back to. */
 export const patientElementId = (paziente: Patient) => `paziente-${paziente.id}`;
 
-// In the browser the card is named by a spoken text that says what its boxes
-// show, and the boxes are hidden from screen readers: a name taken from the
-// boxes runs some of their words together in WebKit ("15/01/20262 allergie").
-const spokenName = Platform.OS === 'web';
 
 /** One row of the patient list; the owner decides what a press selects. */
 export function PatientCard({ paziente, onPress, compact = false, isSelected = false }: PatientCardProps) {
@@ -59,7 +55,7 @@ export function PatientCard({ paziente, onPress, compact = false, isSelected = f
       style={[styles.card, isSelected && styles.selected]}
     >
       <Avatar nome={paziente.nome} cognome={paziente.cognome} imageUrl={paziente.avatar} size="md" />
-      <View style={styles.content} aria-hidden={spokenName}>
+      <View style={styles.content} aria-hidden={namedBySpokenText}>
         <View style={styles.nameRow}>
           <Text style={styles.name} numberOfLines={1} ellipsizeMode="tail">
             {name}
@@ -97,7 +93,7 @@ export function PatientCard({ paziente, onPress, compact = false, isSelected = f
         )}
       </View>
       <ChevronRight size={18} color={colors.textFaint} aria-hidden />
-      {spokenName && <SpokenText>{spoken}</SpokenText>}
+      {namedBySpokenText && <SpokenText>{spoken}</SpokenText>}
     </Touchable>
   );
 }

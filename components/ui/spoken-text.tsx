@@ -1,4 +1,11 @@
-import { StyleSheet, Text } from 'react-native';
+import { Platform, StyleSheet, Text } from 'react-native';
+
+/**
+ * Whether a control with parts in boxes of their own is named by a SpokenText
+ * (its boxes then hidden from screen readers): in the browser. On the phone
+ * the screen readers read the control's label, or its texts.
+ */
+export const namedBySpokenText = Platform.OS === 'web';
 
 /**
  * A text that screen readers read and the screen does not show: one pixel,
