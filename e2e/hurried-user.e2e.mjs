@@ -186,6 +186,64 @@ describe('the typed password', () => {
   });
 });
 
+describe('a tap before the app has taken the page over', () => {
+  /** Opens the page as drawn at build time, its scripts held back until `run` is called. */
+  async function openBeforeScripts(path) {
+    const page = await openPage(browser, windows.phone);
+    let release;
+    const scripts = new Promise((done) => {
+      release = done;
+    });
+    await page.route('**/*.js', async (route) => {
+      await scripts;
+      await route.continue();
+    });
+    await page.goto(baseUrl + path, { waitUntil: 'commit' });
+    page.run = release;
+    return page;
+  }
+
+  const pressings = [
+    ['a click', (button) => button.click()],
+    ['Enter on the focused button', async (button) => {
+      await button.focus();
+      await button.press('Enter');
+    }],
+  ];
+  for (const [how, press] of pressings) {
+    it(`on "Accedi" signs in once the app is there (${how})`, async () => {
+      const page = await openBeforeScripts('/login');
+      await press(page.getByRole('button', { name: 'Accedi', exact: true }));
+      page.run();
+      await page.waitForURL('**/agenda');
+      await heading(page, 'Agenda').waitFor();
+      await page.done();
+    });
+  }
+
+  it('signs in with what was typed before it', async () => {
+    const page = await openBeforeScripts('/login');
+    await page.locator('#login-password').fill('sbagliata');
+    await page.getByRole('button', { name: 'Accedi', exact: true }).click();
+    page.run();
+    await page.getByText('Credenziali non valide').waitFor();
+    assert.equal(await page.locator('#login-password').inputValue(), 'sbagliata');
+    await page.done();
+  });
+
+  it('presses a switch once, not again when the app takes over', async () => {
+    const page = await openBeforeScripts('/login');
+    await page.getByRole('button', { name: 'Mostra password' }).click();
+    page.run();
+    await page.getByRole('button', { name: 'Nascondi password' }).waitFor();
+    await page.waitForTimeout(500);
+    assert.equal(await page.getByRole('button', { name: 'Nascondi password' }).count(), 1);
+    await page.getByRole('button', { name: 'Nascondi password' }).click();
+    await page.getByRole('button', { name: 'Mostra password' }).waitFor();
+    await page.done();
+  });
+});
+
 describe('very long stored names', () => {
   function recordWith(fields) {
     const record = JSON.parse(signedInRecord());

@@ -2,6 +2,7 @@ import { ScrollViewStyleReset } from 'expo-router/html';
 import type { PropsWithChildren } from 'react';
 
 import { windowAtLoadScript } from '../components/login/window-at-load.web';
+import { earlyPressScript } from '../components/ui/early-press.web';
 import { colors } from '../components/ui/theme';
 
 // The page around every screen in the browser, rendered at build time (never
@@ -17,7 +18,7 @@ export default function Root({ children }: PropsWithChildren) {
         <meta name="viewport" content="width=device-width, initial-scale=1, shrink-to-fit=no" />
         <meta name="color-scheme" content="dark" />
         <meta name="theme-color" content={colors.background} />
-        <script dangerouslySetInnerHTML={{ __html: windowAtLoadScript }} />
+        <script dangerouslySetInnerHTML={{ __html: windowAtLoadScript + earlyPressScript }} />
         <ScrollViewStyleReset />
         <style dangerouslySetInnerHTML={{ __html: pageStyle }} />
       </head>

@@ -1,6 +1,7 @@
 import type { ReactNode, Ref } from 'react';
 import { Pressable, type PressableProps, type StyleProp, type View, type ViewStyle } from 'react-native';
 
+import { markPressHandled, useEarlyPress } from './early-press';
 import { holdPressesWhileClosing, pressesHeld } from './press-guard';
 
 export type TouchableProps = Omit<PressableProps, 'style' | 'children' | 'onPress'> & {
@@ -16,15 +17,20 @@ export type TouchableProps = Omit<PressableProps, 'style' | 'children' | 'onPres
 
 /**
  * The app's press target: the kit's own, dimmed to `dimTo` while pressed. A
- * press that lands while a sheet, a pane or a dialog is closing is dropped.
+ * press that lands while a sheet, a pane or a dialog is closing is dropped;
+ * in the browser, a click that landed before the app took over the page is
+ * not.
  */
-export function Touchable({ dimTo, style, onPress, closes = false, ...rest }: TouchableProps) {
+export function Touchable({ dimTo, style, onPress, closes = false, ref, ...rest }: TouchableProps) {
+  const pressTarget = useEarlyPress(ref);
   return (
     <Pressable
       {...rest}
+      ref={pressTarget}
       onPress={
         onPress &&
-        (() => {
+        ((event) => {
+          markPressHandled(event);
           if (pressesHeld()) return;
           if (closes) holdPressesWhileClosing();
           onPress();
