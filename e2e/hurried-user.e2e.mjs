@@ -221,15 +221,21 @@ describe('a tap before the app has taken the page over', () => {
     });
   }
 
-  it('signs in with what was typed before it', async () => {
-    const page = await openBeforeScripts('/login');
-    await page.locator('#login-password').fill('sbagliata');
-    await page.getByRole('button', { name: 'Accedi', exact: true }).click();
-    page.run();
-    await page.getByText('Credenziali non valide').waitFor();
-    assert.equal(await page.locator('#login-password').inputValue(), 'sbagliata');
-    await page.done();
-  });
+  const typings = [
+    ['the e-mail', '#login-email', 'altro@studio.it'],
+    ['the password', '#login-password', 'sbagliata'],
+  ];
+  for (const [what, field, typed] of typings) {
+    it(`signs in with what was typed before it in ${what}`, async () => {
+      const page = await openBeforeScripts('/login');
+      await page.locator(field).fill(typed);
+      await page.getByRole('button', { name: 'Accedi', exact: true }).click();
+      page.run();
+      await page.getByText('Credenziali non valide').waitFor();
+      assert.equal(await page.locator(field).inputValue(), typed);
+      await page.done();
+    });
+  }
 
   it('presses a switch once, not again when the app takes over', async () => {
     const page = await openBeforeScripts('/login');

@@ -8,6 +8,7 @@ import { StyleSheet, Text, TextInput, View } from 'react-native';
 import { colors, font, radius, sizes, spacing } from '../ui/theme';
 import { fixedContrast } from '../ui/fixed-contrast';
 import { LoginField } from './login-field';
+import { useTextTypedBefore } from './use-text-typed-before';
 import { useValueOutsideMarkup } from './use-value-outside-markup';
 import { Touchable } from '../ui/touchable';
 
@@ -37,6 +38,8 @@ export function LoginForm({
   error,
   demoEmail,
 }: LoginFormProps) {
+  const emailRef = useRef<TextInput>(null);
+  useTextTypedBefore(emailRef, email, onChangeEmail);
   const passwordRef = useRef<TextInput>(null);
   const passwordValue = useValueOutsideMarkup(passwordRef, password, onChangePassword);
   const [passwordShown, setPasswordShown] = useState(false);
@@ -63,6 +66,7 @@ export function LoginForm({
         label="Email"
         id="login-email"
         icon={Mail}
+        inputRef={emailRef}
         value={email}
         onChangeText={onChangeEmail}
         placeholder="nome.cognome@studio.it"
