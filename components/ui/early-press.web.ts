@@ -29,6 +29,8 @@ function pressIfClickedBefore(element: HTMLElement): void {
   if (!click || handled.has(click) || !(target instanceof Node) || !element.contains(target)) return;
   page.__earlyPress = null;
   // After a frame, what the press reads (a field typed in before) is the hydrated state.
+  // The click is checked again then: React hydrates the part clicked at once when its
+  // code is there, and hands the click over itself right after this attach.
   requestAnimationFrame(() =>
     setTimeout(() => {
       if (!handled.has(click) && element.isConnected) element.click();
