@@ -20,7 +20,9 @@ module.exports = ({ config }) => {
   // a production build leaves it out.
   const production = process.env.NODE_ENV === 'production';
   const plugins = (config.plugins ?? []).map((plugin) =>
-    production && Array.isArray(plugin) && plugin[0] === 'expo-router' ? [plugin[0], { ...plugin[1], sitemap: false }] : plugin,
+    production && Array.isArray(plugin) && plugin[0] === 'expo-router'
+      ? [plugin[0], { ...plugin[1], sitemap: false }]
+      : plugin,
   );
   return {
     ...config,

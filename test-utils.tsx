@@ -1,17 +1,18 @@
+import { resolve } from 'node:path';
+
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, render, screen, type RenderOptions } from '@testing-library/react-native';
 import { renderRouter } from 'expo-router/testing-library';
-import { resolve } from 'node:path';
 import type { ReactElement, ReactNode } from 'react';
 import { Dimensions } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { LayoutProvider } from './layout/device-layout';
-import { AUTH_STORAGE_KEY, useAuthStore, type AuthUser } from './stores/auth-store';
-import { demoDoctor, demoEmail } from './stores/settings';
-import { releasePresses } from './components/ui/press-guard';
-import { useUIStore } from './stores/ui-store';
+import { releasePresses } from '@/components/ui/press-guard';
+import { LayoutProvider } from '@/layout/device-layout';
+import { AUTH_STORAGE_KEY, useAuthStore, type AuthUser } from '@/stores/auth-store';
+import { demoDoctor, demoEmail } from '@/stores/settings';
+import { useUIStore } from '@/stores/ui-store';
 
 export const windows = {
   phone: { width: 390, height: 844 },

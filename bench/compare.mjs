@@ -22,11 +22,11 @@ import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { parseArgs } from 'node:util';
 
+import { lighthousePages, runLighthouse } from './lighthouse.mjs';
+import { coldStart, interaction, interactions } from './scenarios.mjs';
 import { findChromium, launch, signedInRecord, windows } from '../e2e/helpers.mjs';
 import { precompress } from '../scripts/export-web.mjs';
 import { startServer } from '../scripts/serve.mjs';
-import { lighthousePages, runLighthouse } from './lighthouse.mjs';
-import { coldStart, interaction, interactions } from './scenarios.mjs';
 
 const { values: args, positionals } = parseArgs({
   allowPositionals: true,
@@ -68,12 +68,12 @@ for (const given of positionals) {
   const figures = args['no-starts']
     ? []
     : ready
-    ? ready.split('+').map((condition) => ({ name: condition, path: '/', ready: condition }))
-    : [
-        { name: 'login ready', path: '/', ready: 'login' },
-        { name: 'agenda first card', path: '/agenda', ready: 'agenda', signedIn: true },
-        { name: 'agenda from / (a signed-in restart)', path: '/', ready: 'agenda', signedIn: true },
-      ];
+      ? ready.split('+').map((condition) => ({ name: condition, path: '/', ready: condition }))
+      : [
+          { name: 'login ready', path: '/', ready: 'login' },
+          { name: 'agenda first card', path: '/agenda', ready: 'agenda', signedIn: true },
+          { name: 'agenda from / (a signed-in restart)', path: '/', ready: 'agenda', signedIn: true },
+        ];
   const root = served(resolve(dist));
   const server = await startServer(root, 0);
   builds.push({
@@ -147,7 +147,8 @@ console.log(`${runs} alternated rounds, medians`);
 if (rows.length) {
   console.log('\n| build | cold start (phone) | ready | first text | FCP |');
   console.log('|---|---|---|---|---|');
-  for (const row of rows) console.log(`| ${row.build} | ${row.figure} | ${ms(row.ready)} | ${ms(row.firstText)} | ${ms(row.fcp)} |`);
+  for (const row of rows)
+    console.log(`| ${row.build} | ${row.figure} | ${ms(row.ready)} | ${ms(row.firstText)} | ${ms(row.fcp)} |`);
 }
 const work = [];
 if (scenarios.length) {
@@ -156,7 +157,10 @@ if (scenarios.length) {
   console.log(`|---|${measured.map(() => '---').join('|')}|`);
   for (const scenario of scenarios) {
     const medians = measured.map((build) => median(build.work[scenario.name] ?? []));
-    work.push({ interaction: scenario.name, ...Object.fromEntries(measured.map((build, i) => [build.label, medians[i]])) });
+    work.push({
+      interaction: scenario.name,
+      ...Object.fromEntries(measured.map((build, i) => [build.label, medians[i]])),
+    });
     console.log(`| ${scenario.name} | ${medians.map((value) => ms(value, 1)).join(' | ')} |`);
   }
 }
@@ -167,13 +171,25 @@ if (Number(args.lighthouse) > 0) {
   for (const build of builds) {
     for (const [name, samples] of Object.entries(build.lighthouse)) {
       const figure = (key) => median(samples.map((sample) => sample[key]));
-      const row = { build: build.label, page: name, performance: figure('performance'), fcp: figure('fcp'), lcp: figure('lcp'), tbt: figure('tbt') };
+      const row = {
+        build: build.label,
+        page: name,
+        performance: figure('performance'),
+        fcp: figure('fcp'),
+        lcp: figure('lcp'),
+        tbt: figure('tbt'),
+      };
       lighthouse.push(row);
       const s = (value) => (value === null ? '–' : `${(value / 1000).toFixed(2)} s`);
-      console.log(`| ${row.build} | ${name} | ${row.performance ?? '–'} | ${s(row.fcp)} | ${s(row.lcp)} | ${ms(row.tbt)} |`);
+      console.log(
+        `| ${row.build} | ${name} | ${row.performance ?? '–'} | ${s(row.fcp)} | ${s(row.lcp)} | ${ms(row.tbt)} |`,
+      );
     }
   }
 }
 if (args.json) {
-  writeFileSync(args.json, `${JSON.stringify({ date: new Date().toISOString(), runs, rows, work, lighthouse }, null, 2)}\n`);
+  writeFileSync(
+    args.json,
+    `${JSON.stringify({ date: new Date().toISOString(), runs, rows, work, lighthouse }, null, 2)}\n`,
+  );
 }

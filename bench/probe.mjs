@@ -42,8 +42,7 @@ export function installProbe(ready) {
     if (box.bottom <= 0 || box.top >= window.innerHeight) return false;
     return window.getComputedStyle(element).visibility !== 'hidden';
   };
-  const nameOf = (element) =>
-    (element.getAttribute('aria-label') ?? element.textContent ?? '').trim();
+  const nameOf = (element) => (element.getAttribute('aria-label') ?? element.textContent ?? '').trim();
 
   // An element React has taken over: one painted from server-rendered HTML is
   // on the screen before it answers a touch.
@@ -77,7 +76,10 @@ export function installProbe(ready) {
         ? () =>
             Array.from(document.querySelectorAll('body *')).some(
               (element) =>
-                element.childElementCount === 0 && element.textContent.includes(wanted) && owned(element) && visible(element),
+                element.childElementCount === 0 &&
+                element.textContent.includes(wanted) &&
+                owned(element) &&
+                visible(element),
             )
         : null);
 

@@ -10,18 +10,29 @@
 //
 // A benchmark, not a test: nothing here judges the figures.
 import { spawnSync } from 'node:child_process';
-import { copyFileSync, cpSync, existsSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import {
+  copyFileSync,
+  cpSync,
+  existsSync,
+  mkdirSync,
+  mkdtempSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  statSync,
+  writeFileSync,
+} from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { parseArgs } from 'node:util';
 import { gzipSync } from 'node:zlib';
 
-import { exportWeb, precompress } from '../scripts/export-web.mjs';
-import { startServer } from '../scripts/serve.mjs';
-import { launch, windows } from '../e2e/helpers.mjs';
 import { lighthousePages, runLighthouse } from './lighthouse.mjs';
 import { assistantCycles, coldStart, interaction, interactions, signInCycles } from './scenarios.mjs';
+import { launch, windows } from '../e2e/helpers.mjs';
+import { exportWeb, precompress } from '../scripts/export-web.mjs';
+import { startServer } from '../scripts/serve.mjs';
 
 const here = dirname(fileURLToPath(import.meta.url));
 const FRAME = 1000 / 60;
@@ -154,31 +165,51 @@ function spread(figure, format = ms) {
 
 function render(results) {
   const out = [`Orvessa benchmark — ${results.label} — ${results.date}`];
-  out.push(`runs: ${results.runs} (Lighthouse ${results.lighthouseRuns}, memory ${results.memoryRuns} × ${results.cycles} cycles)`);
+  out.push(
+    `runs: ${results.runs} (Lighthouse ${results.lighthouseRuns}, memory ${results.memoryRuns} × ${results.cycles} cycles)`,
+  );
   const { code, floor, start, interactions: inter, memory, lighthouse: lh } = results;
   if (code) {
     out.push(
-      table('Shipped code', ['what', 'value'], [
-        ['JavaScript raw', kb(code.raw)],
-        ['JavaScript gzip', kb(code.gzip)],
-        ['JavaScript brotli (as served)', code.brotli ? kb(code.brotli) : '–'],
-        ['modules (__d)', code.modules],
-        ['files', code.files.length],
-        ...(code.initial
-          ? [
-              ['first page: raw / gzip / brotli', `${kb(code.initial.raw)} / ${kb(code.initial.gzip)} / ${code.initial.brotli ? kb(code.initial.brotli) : '–'}`],
-              ['first page: modules / files', `${code.initial.modules} / ${code.files.filter((f) => f.first).length}`],
-            ]
-          : []),
-      ]),
+      table(
+        'Shipped code',
+        ['what', 'value'],
+        [
+          ['JavaScript raw', kb(code.raw)],
+          ['JavaScript gzip', kb(code.gzip)],
+          ['JavaScript brotli (as served)', code.brotli ? kb(code.brotli) : '–'],
+          ['modules (__d)', code.modules],
+          ['files', code.files.length],
+          ...(code.initial
+            ? [
+                [
+                  'first page: raw / gzip / brotli',
+                  `${kb(code.initial.raw)} / ${kb(code.initial.gzip)} / ${code.initial.brotli ? kb(code.initial.brotli) : '–'}`,
+                ],
+                [
+                  'first page: modules / files',
+                  `${code.initial.modules} / ${code.files.filter((f) => f.first).length}`,
+                ],
+              ]
+            : []),
+        ],
+      ),
     );
   }
   if (floor || start) {
     const rows = [];
     if (floor) rows.push(['floor: static page, first text', ...spread(floor), '1.00']);
     for (const [name, figure] of Object.entries(start ?? {})) {
-      rows.push([name, ...spread(figure.ready), floor && figure.ready ? fixed(figure.ready.median / floor.median) : 'n/a']);
-      rows.push([`  ${name.split(':')[0]}: first text`, ...spread(figure.firstText), floor && figure.firstText ? fixed(figure.firstText.median / floor.median) : 'n/a']);
+      rows.push([
+        name,
+        ...spread(figure.ready),
+        floor && figure.ready ? fixed(figure.ready.median / floor.median) : 'n/a',
+      ]);
+      rows.push([
+        `  ${name.split(':')[0]}: first text`,
+        ...spread(figure.firstText),
+        floor && figure.firstText ? fixed(figure.firstText.median / floor.median) : 'n/a',
+      ]);
     }
     out.push(table('Cold start (navigation → painted)', ['figure', 'median', 'min', 'max', '× floor'], rows));
   }
@@ -225,7 +256,13 @@ function render(results) {
         `growth ${fixed(figure.growth.min, 1)}…${fixed(figure.growth.max, 1)} %${figure.mode ? `; ${figure.mode}` : ''}`,
       ]);
     }
-    out.push(table('Memory (JS heap used after forced GC)', ['cycles', 'after 1', `after ${results.cycles}`, 'growth', 'objects growth', 'compiled code', 'note'], rows));
+    out.push(
+      table(
+        'Memory (JS heap used after forced GC)',
+        ['cycles', 'after 1', `after ${results.cycles}`, 'growth', 'objects growth', 'compiled code', 'note'],
+        rows,
+      ),
+    );
   }
   if (lh) {
     const rows = Object.entries(lh).map(([name, figure]) =>
@@ -243,7 +280,11 @@ function render(results) {
           ],
     );
     out.push(
-      table('Lighthouse (mobile, simulated throttling; medians)', ['page', 'perf', 'a11y', 'best pr.', 'FCP', 'LCP', 'TBT', 'CLS'], rows),
+      table(
+        'Lighthouse (mobile, simulated throttling; medians)',
+        ['page', 'perf', 'a11y', 'best pr.', 'FCP', 'LCP', 'TBT', 'CLS'],
+        rows,
+      ),
     );
   }
   return out.join('\n');
@@ -292,7 +333,9 @@ try {
             };
         results.start = {};
         for (const [name, options] of Object.entries(starts)) {
-          const samples = await repeat(runs, name, () => coldStart(browser, baseUrl, { ...options, window: windows.phone }));
+          const samples = await repeat(runs, name, () =>
+            coldStart(browser, baseUrl, { ...options, window: windows.phone }),
+          );
           results.start[name] = {
             ready: stats(samples.map((run) => run.ready)),
             firstText: stats(samples.map((run) => run.firstText)),
@@ -353,9 +396,7 @@ try {
   if (only.has('lighthouse')) {
     const chromePath = process.env.CHROME_PATH ?? browserPath();
     results.lighthouse = {};
-    const pages = args.ready
-      ? [['app (/)', { path: '/', signedIn: false }]]
-      : lighthousePages;
+    const pages = args.ready ? [['app (/)', { path: '/', signedIn: false }]] : lighthousePages;
     for (const [name, options] of pages) {
       try {
         const samples = await repeat(lighthouseRuns, `Lighthouse ${name}`, () =>
@@ -380,9 +421,13 @@ try {
 
 function browserPath() {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  const found = spawnSync('sh', ['-c', 'command -v chromium || command -v chromium-browser || command -v google-chrome'], {
-    encoding: 'utf8',
-  });
+  const found = spawnSync(
+    'sh',
+    ['-c', 'command -v chromium || command -v chromium-browser || command -v google-chrome'],
+    {
+      encoding: 'utf8',
+    },
+  );
   return found.stdout.trim().split('\n')[0] || undefined;
 }
 

@@ -1,8 +1,7 @@
 // The browser scenarios: cold starts, single interactions and memory cycles.
 // Each cold start and each interaction runs in a fresh browser context.
-import { afterClosing, seedStorage, signedInRecord, windows } from '../e2e/helpers.mjs';
-
 import { installProbe } from './probe.mjs';
+import { afterClosing, seedStorage, signedInRecord, windows } from '../e2e/helpers.mjs';
 
 const FIND_TIMEOUT = 8000;
 // How long a press or a key is held, as a finger holds it. Released at once,
@@ -39,9 +38,7 @@ export async function coldStart(browser, baseUrl, { path, ready, storage, window
   try {
     await page.goto(baseUrl + path, { waitUntil: 'commit' });
     const times = await waitReady(page);
-    const fcp = await page.evaluate(
-      () => performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? null,
-    );
+    const fcp = await page.evaluate(() => performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? null);
     return { ...times, fcp };
   } finally {
     await page.close();
@@ -294,10 +291,18 @@ export const interactions = [
       const button = await find(page, [page.getByRole('button', { name: 'Assistente AI', exact: true })], 'AI button');
       await button.click();
       const dialog = page.getByRole('dialog');
-      const first = await find(page, [dialog.getByRole('button', { name: 'Riepilogo paziente', exact: true })], 'quick action chip');
+      const first = await find(
+        page,
+        [dialog.getByRole('button', { name: 'Riepilogo paziente', exact: true })],
+        'quick action chip',
+      );
       await first.click();
       await dialog.getByText(/Elaboro/).waitFor({ state: 'detached', timeout: FIND_TIMEOUT });
-      const second = await find(page, [dialog.getByRole('button', { name: 'Prossimi appuntamenti', exact: true })], 'second chip');
+      const second = await find(
+        page,
+        [dialog.getByRole('button', { name: 'Prossimi appuntamenti', exact: true })],
+        'second chip',
+      );
       return [page, await clickAt(page, second)];
     },
   },

@@ -1,7 +1,17 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import { checkA11y, focused, goto, launch, openPage, screenshot, signedInRecord, windowEntries, windows } from './helpers.mjs';
+import {
+  checkA11y,
+  focused,
+  goto,
+  launch,
+  openPage,
+  screenshot,
+  signedInRecord,
+  windowEntries,
+  windows,
+} from './helpers.mjs';
 
 let browser;
 before(async () => {
@@ -152,7 +162,11 @@ describe('keyboard', () => {
   it('tabs through the agenda: header, days, refresh, cards, add button, then the tab bar', async () => {
     const page = await signedInAt(windows.phone, '/agenda');
     await urgentCard(page).waitFor();
-    const days = await page.getByRole('tab', { name: /\d+ (dicembre|gennaio|febbraio|marzo|aprile|maggio|giugno|luglio|agosto|settembre|ottobre|novembre)/ }).count();
+    const days = await page
+      .getByRole('tab', {
+        name: /\d+ (dicembre|gennaio|febbraio|marzo|aprile|maggio|giugno|luglio|agosto|settembre|ottobre|novembre)/,
+      })
+      .count();
     const cards = await page.getByRole('button', { name: /^\d\d:\d\d - \d\d:\d\d, / }).count();
     // The strip of days is one Tab stop (its chosen day); the arrows move inside it.
     assert.ok(days > 1);
@@ -248,9 +262,19 @@ describe('press feedback', () => {
     });
 
   const controls = [
-    { what: 'an appointment card', level: 0.8, target: urgentCard, other: (page) => page.getByRole('button', { name: 'Nuovo appuntamento' }) },
+    {
+      what: 'an appointment card',
+      level: 0.8,
+      target: urgentCard,
+      other: (page) => page.getByRole('button', { name: 'Nuovo appuntamento' }),
+    },
     { what: 'a calendar day', level: 0.7, target: (page) => dayCell(page, 1), other: (page) => dayCell(page, 2) },
-    { what: 'the assistant button', level: 0.7, target: (page) => page.getByRole('button', { name: 'Assistente AI', exact: true }), other: urgentCard },
+    {
+      what: 'the assistant button',
+      level: 0.7,
+      target: (page) => page.getByRole('button', { name: 'Assistente AI', exact: true }),
+      other: urgentCard,
+    },
   ];
   for (const { what, level, target, other } of controls) {
     it(`dims ${what} to ${level} while it is held, and nothing else`, async () => {
@@ -325,11 +349,7 @@ describe('the phone window at 200 % zoom', () => {
     ['agenda', '/agenda', urgentCard],
     ['pazienti', '/pazienti', (page) => page.getByText('8 pazienti totali')],
     ['clinica', '/clinica', (page) => page.getByRole('tab', { name: 'Parametri', exact: true })],
-    [
-      'profilo',
-      '/profilo',
-      (page) => page.getByRole('heading', { name: 'Profilo', exact: true }),
-    ],
+    ['profilo', '/profilo', (page) => page.getByRole('heading', { name: 'Profilo', exact: true })],
   ];
 
   for (const [label, path, ready] of screens) {

@@ -24,8 +24,10 @@ const cardLabels = (page) => accessibleNames(cards(page));
 const nextCards = (page) =>
   cards(page).evaluateAll(
     (nodes) =>
-      nodes.filter((node) => document.getElementById(node.getAttribute('aria-describedby') ?? '')?.textContent === 'prossimo appuntamento')
-        .length,
+      nodes.filter(
+        (node) =>
+          document.getElementById(node.getAttribute('aria-describedby') ?? '')?.textContent === 'prossimo appuntamento',
+      ).length,
   );
 const detailTitle = (page) => page.getByRole('heading', { name: 'Dettaglio Appuntamento' });
 
@@ -71,7 +73,12 @@ for (const [name, window] of windowEntries) {
         await page.getByRole('dialog').getByText('Dettaglio Appuntamento').waitFor();
       }
       const detail = inPane ? page.locator('body') : page.getByRole('dialog');
-      for (const text of ['Esposito Giuseppe', 'Dolore toracico acuto. Massima priorità.', '10:30 - 11:00', '30 minuti']) {
+      for (const text of [
+        'Esposito Giuseppe',
+        'Dolore toracico acuto. Massima priorità.',
+        '10:30 - 11:00',
+        '30 minuti',
+      ]) {
         assert.ok(await detail.getByText(text, { exact: true }).isVisible(), text);
       }
       await page.waitForTimeout(400);
@@ -126,9 +133,7 @@ for (const [name, window] of windowEntries) {
       await tomorrow.click();
       await page.getByText('1 appuntamento', { exact: true }).waitFor();
       assert.equal(await tomorrow.getAttribute('aria-selected'), 'true');
-      assert.deepEqual(await cardLabels(page), [
-        '09:00 - 09:30, 30m, Greco Sofia, Esame, Confermato',
-      ]);
+      assert.deepEqual(await cardLabels(page), ['09:00 - 09:30, 30m, Greco Sofia, Esame, Confermato']);
       assert.equal(await page.getByText('URGENZE', { exact: true }).count(), 0);
 
       const before = await cardLabels(page);

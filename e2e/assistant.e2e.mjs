@@ -131,7 +131,11 @@ for (const [name, window] of WINDOWS) {
       assert.ok(tall > oneLine, `field grows from ${oneLine} to ${tall}`);
       assert.equal(Math.round(tall), 100, 'the field stops growing at 100 and scrolls');
       await field.fill('');
-      assert.equal(Math.round((await field.boundingBox()).height), Math.round(oneLine), 'an emptied field is one line again');
+      assert.equal(
+        Math.round((await field.boundingBox()).height),
+        Math.round(oneLine),
+        'an emptied field is one line again',
+      );
 
       await field.fill('x'.repeat(600));
       assert.equal((await field.inputValue()).length, 500);

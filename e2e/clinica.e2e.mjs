@@ -38,7 +38,10 @@ for (const [name, window, title] of WINDOWS) {
       assert.ok(await main.getByText('Esposito Giuseppe', { exact: true }).isVisible());
       assert.ok(await main.getByText('73 anni • A+', { exact: true }).isVisible());
       assert.ok(await main.getByText('Allergie: Lattosio', { exact: true }).isVisible());
-      assert.equal(await main.getByText('Cardiopatia ischemica', { exact: true }).count(), name === 'tabletLandscape' ? 0 : 1);
+      assert.equal(
+        await main.getByText('Cardiopatia ischemica', { exact: true }).count(),
+        name === 'tabletLandscape' ? 0 : 1,
+      );
 
       for (const [tab, headline, texts] of SECTIONS) {
         await chartTabs(page).getByRole('tab', { name: tab, exact: true }).click();

@@ -43,7 +43,8 @@ export async function walk(page, { inPane, shot }) {
     await page.waitForPath(path);
     await page.get(own);
     // A patient card's name as the engine's accessibility tree reads it, its parts apart.
-    if (title === 'Pazienti') await page.get({ role: 'button', pattern: '^Rossi Mario, Attivo, \\d+ anni • CF: RSSMRA\\.\\.\\., Ultima: ' });
+    if (title === 'Pazienti')
+      await page.get({ role: 'button', pattern: '^Rossi Mario, Attivo, \\d+ anni • CF: RSSMRA\\.\\.\\., Ultima: ' });
     if (title !== 'Agenda') await shot(title.toLowerCase());
   }
   await waitFor('the six cards back on the agenda', async () => (await page.names(CARD)).length === 6);
@@ -61,7 +62,10 @@ export async function walk(page, { inPane, shot }) {
       title,
       await page.get(MENU),
     );
-    assert.ok(titleBox.left >= menuBox.right, `the detail lies right of the sidebar (${titleBox.left} < ${menuBox.right})`);
+    assert.ok(
+      titleBox.left >= menuBox.right,
+      `the detail lies right of the sidebar (${titleBox.left} < ${menuBox.right})`,
+    );
     await page.settle(title);
   } else {
     await page.get({ text: DETAIL_TITLE, within: DIALOG });

@@ -23,7 +23,10 @@ async function walkIn(t, engine, windowName, inPane, open, started) {
   const walking = performance.now();
   let failed = true;
   try {
-    const { warnings } = await walk(page, { inPane, shot: (screen) => page.screenshot(`${engine}-${windowName}-${screen}`) });
+    const { warnings } = await walk(page, {
+      inPane,
+      shot: (screen) => page.screenshot(`${engine}-${windowName}-${screen}`),
+    });
     for (const warning of warnings) t.diagnostic(warning);
     failed = false;
   } finally {
@@ -38,41 +41,57 @@ async function walkIn(t, engine, windowName, inPane, open, started) {
 }
 
 const firefox = findFirefox();
-describe('the walk in Firefox', { skip: firefox ? false : 'Firefox is not installed: firefox-esr or firefox on PATH, or FIREFOX_PATH' }, () => {
-  let browser;
-  let startedIn;
-  before(async () => {
-    const start = performance.now();
-    browser = await launchFirefox(firefox);
-    startedIn = performance.now() - start;
-  });
-  after(() => browser?.close());
-
-  for (const [name, window, inPane] of WINDOWS) {
-    it(`signs in, visits every tab, opens and closes a detail and the assistant, signs out, at ${name}`, { timeout: WALK_TIMEOUT_MS }, async (t) => {
-      const started = startedIn;
-      startedIn = 0;
-      await walkIn(t, 'firefox', name, inPane, () => firefoxPage(browser, baseUrl, window), started);
+describe(
+  'the walk in Firefox',
+  { skip: firefox ? false : 'Firefox is not installed: firefox-esr or firefox on PATH, or FIREFOX_PATH' },
+  () => {
+    let browser;
+    let startedIn;
+    before(async () => {
+      const start = performance.now();
+      browser = await launchFirefox(firefox);
+      startedIn = performance.now() - start;
     });
-  }
-});
+    after(() => browser?.close());
+
+    for (const [name, window, inPane] of WINDOWS) {
+      it(
+        `signs in, visits every tab, opens and closes a detail and the assistant, signs out, at ${name}`,
+        { timeout: WALK_TIMEOUT_MS },
+        async (t) => {
+          const started = startedIn;
+          startedIn = 0;
+          await walkIn(t, 'firefox', name, inPane, () => firefoxPage(browser, baseUrl, window), started);
+        },
+      );
+    }
+  },
+);
 
 const webkit = findWebKit();
-describe('the walk in WebKit', { skip: webkit.missing.length ? `not installed: ${webkit.missing.join(', ')}` : false }, () => {
-  let driver;
-  let startedIn;
-  before(async () => {
-    const start = performance.now();
-    driver = await startWebKit(webkit);
-    startedIn = performance.now() - start;
-  });
-  after(() => driver?.stop());
-
-  for (const [name, window, inPane] of WINDOWS) {
-    it(`signs in, visits every tab, opens and closes a detail and the assistant, signs out, at ${name}`, { timeout: WALK_TIMEOUT_MS }, async (t) => {
-      const started = startedIn;
-      startedIn = 0;
-      await walkIn(t, 'webkit', name, inPane, () => webkitPage(driver, baseUrl, window), started);
+describe(
+  'the walk in WebKit',
+  { skip: webkit.missing.length ? `not installed: ${webkit.missing.join(', ')}` : false },
+  () => {
+    let driver;
+    let startedIn;
+    before(async () => {
+      const start = performance.now();
+      driver = await startWebKit(webkit);
+      startedIn = performance.now() - start;
     });
-  }
-});
+    after(() => driver?.stop());
+
+    for (const [name, window, inPane] of WINDOWS) {
+      it(
+        `signs in, visits every tab, opens and closes a detail and the assistant, signs out, at ${name}`,
+        { timeout: WALK_TIMEOUT_MS },
+        async (t) => {
+          const started = startedIn;
+          startedIn = 0;
+          await walkIn(t, 'webkit', name, inPane, () => webkitPage(driver, baseUrl, window), started);
+        },
+      );
+    }
+  },
+);

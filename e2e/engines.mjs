@@ -33,7 +33,8 @@ export function findFirefox() {
 
 /** MiniBrowser, which WebKitGTK ships beside its libraries rather than on PATH. */
 function findMiniBrowser() {
-  if (process.env.MINIBROWSER_PATH) return existsSync(process.env.MINIBROWSER_PATH) ? process.env.MINIBROWSER_PATH : null;
+  if (process.env.MINIBROWSER_PATH)
+    return existsSync(process.env.MINIBROWSER_PATH) ? process.env.MINIBROWSER_PATH : null;
   const candidates = [];
   for (const root of ['/usr/lib', '/usr/lib64', '/usr/libexec', '/usr/local/lib', '/usr/local/libexec']) {
     if (!existsSync(root)) continue;
@@ -98,7 +99,18 @@ export async function waitFor(what, attempt, timeout = TIMEOUT_MS) {
  * own accessibility tree (confirmRole below).
  */
 export function queryInPage(query, named) {
-  const tags = { BUTTON: 'button', NAV: 'navigation', MAIN: 'main', DIALOG: 'dialog', H1: 'heading', H2: 'heading', H3: 'heading', H4: 'heading', H5: 'heading', H6: 'heading' };
+  const tags = {
+    BUTTON: 'button',
+    NAV: 'navigation',
+    MAIN: 'main',
+    DIALOG: 'dialog',
+    H1: 'heading',
+    H2: 'heading',
+    H3: 'heading',
+    H4: 'heading',
+    H5: 'heading',
+    H6: 'heading',
+  };
   const squash = (text) => (text ?? '').replace(/\s+/g, ' ').trim();
   const roleOf = (el) => {
     const explicit = el.getAttribute('role');
@@ -110,7 +122,13 @@ export function queryInPage(query, named) {
     const label = el.getAttribute('aria-label');
     if (label) return squash(label);
     const ids = el.getAttribute('aria-labelledby');
-    if (ids) return squash(ids.split(/\s+/).map((id) => document.getElementById(id)?.textContent ?? '').join(' '));
+    if (ids)
+      return squash(
+        ids
+          .split(/\s+/)
+          .map((id) => document.getElementById(id)?.textContent ?? '')
+          .join(' '),
+      );
     return squash(fromContent(el));
   };
   // A name from the content, as the browser computes it: hidden parts left
@@ -183,11 +201,14 @@ function settledInPage(el) {
 function animationsEndedInPage() {
   return document
     .getAnimations()
-    .every((animation) => animation.playState !== 'running' || animation.effect?.getComputedTiming().iterations === Infinity);
+    .every(
+      (animation) => animation.playState !== 'running' || animation.effect?.getComputedTiming().iterations === Infinity,
+    );
 }
 
 function describeQuery(query) {
-  if (query.text !== undefined) return `the text "${query.text}"${query.within ? ` in ${describeQuery(query.within)}` : ''}`;
+  if (query.text !== undefined)
+    return `the text "${query.text}"${query.within ? ` in ${describeQuery(query.within)}` : ''}`;
   const name = query.name !== undefined ? ` "${query.name}"` : query.pattern ? ` /${query.pattern}/` : '';
   return `${[query.role].flat().join('|')}${name}${query.within ? ` in ${describeQuery(query.within)}` : ''}`;
 }
@@ -314,9 +335,7 @@ export async function firefoxPage(browser, baseUrl, window) {
     // pattern the one the page gives it) among its parent's.
     async confirmRole(element, query) {
       const named = query.name !== undefined || query.pattern !== undefined;
-      const name =
-        query.name ??
-        (named ? await page.evaluate(queryInPage, {}, element) : null);
+      const name = query.name ?? (named ? await page.evaluate(queryInPage, {}, element) : null);
       const parent = await element.evaluateHandle((el) => el.parentElement);
       const roles = [query.role].flat();
       try {
@@ -438,7 +457,15 @@ export async function startWebKit({ driver, browser, xvfb }) {
       const response = await fetch(`${url}/status`);
       return (await response.json()).value?.ready;
     });
-    return { url, browser, log: () => log, stop: async () => { process.off('exit', killAtExit); await stop(); } };
+    return {
+      url,
+      browser,
+      log: () => log,
+      stop: async () => {
+        process.off('exit', killAtExit);
+        await stop();
+      },
+    };
   } catch (error) {
     await stop();
     throw error;
@@ -498,7 +525,9 @@ function installErrorCollector() {
   if (window.__engineErrors) return false;
   const errors = (window.__engineErrors = []);
   addEventListener('error', (event) =>
-    errors.push(`error: ${event.message}${event.filename ? ` (${event.filename}:${event.lineno}:${event.colno})` : ''}`),
+    errors.push(
+      `error: ${event.message}${event.filename ? ` (${event.filename}:${event.lineno}:${event.colno})` : ''}`,
+    ),
   );
   addEventListener('unhandledrejection', (event) => {
     const { reason } = event;
@@ -557,7 +586,9 @@ export async function webkitPage(webkit, baseUrl, window) {
       const named =
         query.name !== undefined ? label === query.name : query.pattern ? new RegExp(query.pattern).test(label) : true;
       if (!roles.includes(role) || !named) {
-        throw new Error(`WebKit's accessibility tree says ${role} "${label}" for ${roles.join('|')} ${query.name ?? query.pattern ?? ''}`);
+        throw new Error(
+          `WebKit's accessibility tree says ${role} "${label}" for ${roles.join('|')} ${query.name ?? query.pattern ?? ''}`,
+        );
       }
     },
     click(element) {
@@ -566,7 +597,16 @@ export async function webkitPage(webkit, baseUrl, window) {
     key(name) {
       const value = KEYS[name] ?? name;
       return session.send('POST', '/actions', {
-        actions: [{ type: 'key', id: 'keyboard', actions: [{ type: 'keyDown', value }, { type: 'keyUp', value }] }],
+        actions: [
+          {
+            type: 'key',
+            id: 'keyboard',
+            actions: [
+              { type: 'keyDown', value },
+              { type: 'keyUp', value },
+            ],
+          },
+        ],
       });
     },
     async screenshot(path) {
@@ -575,7 +615,12 @@ export async function webkitPage(webkit, baseUrl, window) {
     async problems() {
       const errors = await session.execute(() => window.__engineErrors ?? null);
       if (errors === null) {
-        return { errors: [`the page was loaded anew after the last navigation (${installed} collector(s) installed): its errors cannot be read`], warnings: [] };
+        return {
+          errors: [
+            `the page was loaded anew after the last navigation (${installed} collector(s) installed): its errors cannot be read`,
+          ],
+          warnings: [],
+        };
       }
       return { errors, warnings: [] };
     },

@@ -21,7 +21,12 @@ describe('sheets at the phone window', () => {
   const sheets = [
     ['the appointment', '/agenda', (page) => urgentCard(page), 'Dettaglio Appuntamento'],
     ['the patient', '/pazienti', (page) => card(page, /Rossi Mario/), 'Scheda Paziente'],
-    ['the assistant', '/agenda', (page) => page.getByRole('button', { name: 'Assistente AI', exact: true }), 'Assistente AI'],
+    [
+      'the assistant',
+      '/agenda',
+      (page) => page.getByRole('button', { name: 'Assistente AI', exact: true }),
+      'Assistente AI',
+    ],
   ];
   for (const [what, path, opener, title] of sheets) {
     it(`closes ${what}'s sheet on Escape pressed the moment it shows`, async () => {
@@ -89,7 +94,7 @@ describe('detail panes in tablet landscape', () => {
 
 for (const [name, window] of windowEntries) {
   describe(`the keyboard at ${name}`, () => {
-    it('finds the focus at the agenda\'s start after the sign-in', async () => {
+    it("finds the focus at the agenda's start after the sign-in", async () => {
       const page = await openPage(browser, window);
       await goto(page, '/login');
       await page.getByRole('button', { name: 'Accedi', exact: true }).focus();
@@ -111,7 +116,10 @@ for (const [name, window] of windowEntries) {
       const names = await days.evaluateAll((nodes) => nodes.map((node) => node.getAttribute('aria-label')));
       await page.getByRole('button', { name: 'Assistente AI', exact: true }).focus();
       await page.keyboard.press('Tab');
-      const chosen = await page.getByRole('tablist', { name: 'Giorni' }).getByRole('tab', { selected: true }).getAttribute('aria-label');
+      const chosen = await page
+        .getByRole('tablist', { name: 'Giorni' })
+        .getByRole('tab', { selected: true })
+        .getAttribute('aria-label');
       assert.equal(await focused(page), `tab:${chosen}`);
       const at = names.indexOf(chosen);
 

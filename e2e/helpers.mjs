@@ -1,8 +1,8 @@
 // Shared helpers of the browser tests: the browser, the three windows, a page
 // that fails its test on any console error or page error, and signing in.
+import assert from 'node:assert/strict';
 import { execFileSync } from 'node:child_process';
 import { existsSync, readFileSync } from 'node:fs';
-import assert from 'node:assert/strict';
 
 import { chromium } from 'playwright-core';
 
@@ -132,7 +132,13 @@ export const fixedContrastSelectors = [
 
 function describeViolations(violations) {
   return violations
-    .map((v) => `${v.id} (${v.nodes.length}): ${v.nodes.slice(0, 3).map((n) => n.target.join(' ')).join(' | ')}`)
+    .map(
+      (v) =>
+        `${v.id} (${v.nodes.length}): ${v.nodes
+          .slice(0, 3)
+          .map((n) => n.target.join(' '))
+          .join(' | ')}`,
+    )
     .join('\n');
 }
 
@@ -186,7 +192,11 @@ export async function checkA11y(page, label) {
   assert.equal(violations.length, 0, `${label}: axe found\n${describeViolations(violations)}`);
   // The browser's autofill (and its own issue list) cannot tell apart text fields with neither.
   const anonymous = await page.evaluate(() =>
-    [...document.querySelectorAll('textarea, input:not([type]), input:is([type="text"], [type="email"], [type="password"], [type="search"])')]
+    [
+      ...document.querySelectorAll(
+        'textarea, input:not([type]), input:is([type="text"], [type="email"], [type="password"], [type="search"])',
+      ),
+    ]
       .filter((field) => !field.id && !field.name)
       .map((field) => field.outerHTML.slice(0, 160)),
   );

@@ -3,7 +3,17 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import { baseUrl, demo, goto, launch, openPage, seedStorage, signedInRecord, windowEntries, windows } from './helpers.mjs';
+import {
+  baseUrl,
+  demo,
+  goto,
+  launch,
+  openPage,
+  seedStorage,
+  signedInRecord,
+  windowEntries,
+  windows,
+} from './helpers.mjs';
 
 let browser;
 before(async () => {
@@ -92,7 +102,10 @@ describe('two tabs of one browser', () => {
     return { context, open, errors };
   }
 
-  for (const [name, window] of [['phone', windows.phone], ['tabletLandscape', windows.tabletLandscape]]) {
+  for (const [name, window] of [
+    ['phone', windows.phone],
+    ['tabletLandscape', windows.tabletLandscape],
+  ]) {
     it(`a sign-out in one sends the other to the login at once, showing no patient (${name})`, async () => {
       const { context, open, errors } = await twoTabs(window);
       const first = await open('/profilo');
@@ -123,7 +136,9 @@ describe('two tabs of one browser', () => {
     await first.getByRole('button', { name: 'Accedi', exact: true }).click();
     await first.waitForURL('**/agenda');
     await second.waitForURL('**/agenda', { timeout: 3000 });
-    await card(second, /^\d\d:\d\d - \d\d:\d\d, /).first().waitFor();
+    await card(second, /^\d\d:\d\d - \d\d:\d\d, /)
+      .first()
+      .waitFor();
     await context.close();
   });
 });
@@ -205,10 +220,13 @@ describe('a tap before the app has taken the page over', () => {
 
   const pressings = [
     ['a click', (button) => button.click()],
-    ['Enter on the focused button', async (button) => {
-      await button.focus();
-      await button.press('Enter');
-    }],
+    [
+      'Enter on the focused button',
+      async (button) => {
+        await button.focus();
+        await button.press('Enter');
+      },
+    ],
   ];
   for (const [how, press] of pressings) {
     it(`on "Accedi" signs in once the app is there (${how})`, async () => {
@@ -257,7 +275,10 @@ describe('very long stored names', () => {
     return JSON.stringify(record);
   }
 
-  for (const [name, window] of [['phone', windows.phone], ['tabletLandscape', windows.tabletLandscape]]) {
+  for (const [name, window] of [
+    ['phone', windows.phone],
+    ['tabletLandscape', windows.tabletLandscape],
+  ]) {
     it(`end with an ellipsis on one line in the profile (${name})`, async () => {
       const stored = recordWith((user) => ({
         nome: 'Giulia'.repeat(33_334),
@@ -287,7 +308,10 @@ describe('very long stored names', () => {
       assert.ok(boxes.doctor.right <= boxes.doctorCard.right + 0.5, 'the name stays inside its card');
       assert.ok(boxes.doctor.height <= boxes.lineHeight * 1.5, 'the name takes one line');
       assert.ok(boxes.practice.right <= boxes.practiceCard.right + 0.5, 'the practice stays inside its card');
-      assert.ok(boxes.icon.left >= boxes.practiceCard.left && boxes.icon.width > 0, "the practice's icon stays in view");
+      assert.ok(
+        boxes.icon.left >= boxes.practiceCard.left && boxes.icon.width > 0,
+        "the practice's icon stays in view",
+      );
       await page.done();
     });
   }

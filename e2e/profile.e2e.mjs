@@ -1,7 +1,17 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import { afterClosing, demo, goto, launch, openPage, screenshot, signIn, signedInRecord, windowEntries } from './helpers.mjs';
+import {
+  afterClosing,
+  demo,
+  goto,
+  launch,
+  openPage,
+  screenshot,
+  signIn,
+  signedInRecord,
+  windowEntries,
+} from './helpers.mjs';
 
 const SWITCHES = [
   ['Notifiche push', true],
@@ -49,7 +59,10 @@ for (const [name, window] of windowEntries) {
         assert.ok(await page.getByText(text, { exact: true }).first().isVisible(), text);
       }
       assert.match(await page.getByText(/^1\.0\.0 \(Expo SDK \d+\)$/).innerText(), /Expo SDK/);
-      assert.deepEqual(await switchStates(page), SWITCHES.map(([, on]) => on));
+      assert.deepEqual(
+        await switchStates(page),
+        SWITCHES.map(([, on]) => on),
+      );
 
       // Two panes side by side only on the landscape tablet; one column elsewhere.
       const card = await box(page, `Dr. ${demo.nome} ${demo.cognome}`);
@@ -161,7 +174,10 @@ for (const [name, window] of windowEntries) {
 
       await signIn(page);
       await openProfile(page);
-      assert.deepEqual(await switchStates(page), SWITCHES.map(([, on]) => on));
+      assert.deepEqual(
+        await switchStates(page),
+        SWITCHES.map(([, on]) => on),
+      );
       await page.done();
     });
   });

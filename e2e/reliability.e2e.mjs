@@ -4,7 +4,17 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import { afterClosing, demo, goto, launch, openPage, screenshot, signedInRecord, windowEntries, windows } from './helpers.mjs';
+import {
+  afterClosing,
+  demo,
+  goto,
+  launch,
+  openPage,
+  screenshot,
+  signedInRecord,
+  windowEntries,
+  windows,
+} from './helpers.mjs';
 
 const KEY = 'orvessa-auth';
 const WELCOME_START = "Sono l'assistente AI di Orvessa.";
@@ -102,7 +112,17 @@ async function burstTimes(locator, count) {
     for (let click = 0; click < times; click += 1) {
       for (const type of ['pointerdown', 'mousedown', 'pointerup', 'mouseup', 'click']) {
         const Event = type.startsWith('pointer') ? PointerEvent : MouseEvent;
-        node.dispatchEvent(new Event(type, { bubbles: true, cancelable: true, composed: true, button: 0, detail: click + 1, pointerType: 'mouse', isPrimary: true }));
+        node.dispatchEvent(
+          new Event(type, {
+            bubbles: true,
+            cancelable: true,
+            composed: true,
+            button: 0,
+            detail: click + 1,
+            pointerType: 'mouse',
+            isPrimary: true,
+          }),
+        );
       }
     }
   }, count);
@@ -212,7 +232,10 @@ for (const [name, window] of windowEntries) {
         void Promise.reject(new Error('probe'));
       });
       await page.waitForTimeout(100);
-      assert.ok(page.problems.some((problem) => problem.includes('unhandledrejection: Error: probe')), page.problems.join('\n'));
+      assert.ok(
+        page.problems.some((problem) => problem.includes('unhandledrejection: Error: probe')),
+        page.problems.join('\n'),
+      );
       page.problems.length = 0;
       await page.done();
     });
@@ -271,7 +294,11 @@ for (const [name, window] of windowEntries) {
         await page.waitForURL('**/agenda');
         await page.waitForTimeout(LOGIN_WAIT_MS);
         assert.deepEqual(await authHistory(page), { signIns: 1, removals: 0, signedIn: true });
-        assert.equal((await routesTo(page, '/agenda')).length, 1, JSON.stringify(await page.evaluate(() => window.__routes)));
+        assert.equal(
+          (await routesTo(page, '/agenda')).length,
+          1,
+          JSON.stringify(await page.evaluate(() => window.__routes)),
+        );
         assert.equal(await page.evaluate(() => history.length), historyBefore);
         assert.equal(await agendaCards(page).count(), 6);
         await page.done();

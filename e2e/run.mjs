@@ -30,11 +30,10 @@ const server = await startServer(out, 0);
 const baseUrl = `http://127.0.0.1:${server.address().port}`;
 console.log(`e2e: serving ${out} at ${baseUrl}`);
 
-const child = spawn(
-  process.execPath,
-  ['--test', `--test-concurrency=${process.env.E2E_CONCURRENCY ?? 4}`, ...tests],
-  { stdio: 'inherit', env: { ...process.env, E2E_BASE_URL: baseUrl } },
-);
+const child = spawn(process.execPath, ['--test', `--test-concurrency=${process.env.E2E_CONCURRENCY ?? 4}`, ...tests], {
+  stdio: 'inherit',
+  env: { ...process.env, E2E_BASE_URL: baseUrl },
+});
 const code = await new Promise((done) => child.on('exit', (status) => done(status ?? 1)));
 server.close();
 if (!process.env.E2E_DIST) rmSync(out, { recursive: true, force: true });

@@ -1,8 +1,8 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import { compileHint } from '../scripts/export-web.mjs';
 import { demo, goto, launch, openPage, screenshot, signIn, windowEntries, windows } from './helpers.mjs';
+import { compileHint } from '../scripts/export-web.mjs';
 
 let browser;
 before(async () => {
@@ -91,7 +91,11 @@ describe('tab presentations', () => {
       const page = await openPage(browser, window);
       await signIn(page);
       const entries = await page.evaluate(() => history.length);
-      for (const [title, path] of [['Pazienti', '/pazienti'], ['Clinica', '/clinica'], ['Agenda', '/agenda']]) {
+      for (const [title, path] of [
+        ['Pazienti', '/pazienti'],
+        ['Clinica', '/clinica'],
+        ['Agenda', '/agenda'],
+      ]) {
         await page.getByRole('tab', { name: title, exact: true }).click();
         await page.waitForURL(`**${path}`);
         // The page title follows the screen once it is shown.
@@ -102,7 +106,7 @@ describe('tab presentations', () => {
     }
   });
 
-  it("brings the chosen screen back to its start on a touch of its own sidebar row", async () => {
+  it('brings the chosen screen back to its start on a touch of its own sidebar row', async () => {
     const page = await openPage(browser, windows.tabletLandscape);
     await signIn(page);
     const cards = page.getByRole('button', { name: /^\d\d:\d\d - \d\d:\d\d, / });
@@ -154,7 +158,10 @@ describe('tab presentations', () => {
       await touchInOneTask(page, ['Profilo', 'Clinica']);
       await page.waitForTimeout(300);
       assert.match(page.url(), /\/clinica$/, `${where}: back to the tab shown drops the one on its way`);
-      assert.equal(await page.getByRole('tab', { name: 'Profilo', exact: true }).getAttribute('aria-selected'), 'false');
+      assert.equal(
+        await page.getByRole('tab', { name: 'Profilo', exact: true }).getAttribute('aria-selected'),
+        'false',
+      );
       await page.done();
     }
   });
@@ -180,7 +187,10 @@ describe('tab presentations', () => {
 
       connected = true;
       await tab.click();
-      await page.getByRole('main').getByText(/pazienti totali/).waitFor();
+      await page
+        .getByRole('main')
+        .getByText(/pazienti totali/)
+        .waitFor();
       assert.match(page.url(), /\/pazienti$/, where);
       assert.ok(refused >= 1, where);
       // The browser reports each refused script; nothing else may show up.
@@ -198,7 +208,11 @@ describe('tab presentations', () => {
     const list = page.getByTestId('patient-list');
     await list.waitFor();
     const position = () =>
-      list.evaluate((root) => [root, ...root.querySelectorAll('*')].find((node) => /auto|scroll/.test(getComputedStyle(node).overflowY)).scrollTop);
+      list.evaluate(
+        (root) =>
+          [root, ...root.querySelectorAll('*')].find((node) => /auto|scroll/.test(getComputedStyle(node).overflowY))
+            .scrollTop,
+      );
     await list.hover();
     await page.mouse.wheel(0, 2000);
     await page.waitForTimeout(200);
@@ -218,7 +232,12 @@ describe('tab presentations', () => {
     await signIn(page);
     await page.getByRole('tab', { name: 'Pazienti' }).click();
     await page.waitForURL('**/pazienti');
-    for (const window of [windows.tabletPortrait, windows.tabletLandscape, windows.tabletPortrait, windows.tabletLandscape]) {
+    for (const window of [
+      windows.tabletPortrait,
+      windows.tabletLandscape,
+      windows.tabletPortrait,
+      windows.tabletLandscape,
+    ]) {
       await page.setViewportSize(window);
       await page.getByRole('heading', { name: 'Pazienti', exact: true }).waitFor();
       assert.match(page.url(), /\/pazienti$/);
@@ -269,7 +288,10 @@ describe('the web export', () => {
     }
     await page.getByRole('tab', { name: /Pazienti/ }).click();
     await page.getByText('8 pazienti totali').waitFor();
-    assert.ok(requested.some((path) => /\/pazienti-[0-9a-f]+\.js$/.test(path)), 'the patients script was fetched');
+    assert.ok(
+      requested.some((path) => /\/pazienti-[0-9a-f]+\.js$/.test(path)),
+      'the patients script was fetched',
+    );
     await page.done();
   });
 });

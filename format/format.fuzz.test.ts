@@ -1,6 +1,7 @@
-import fc from 'fast-check';
+import * as fc from 'fast-check';
 
-import { avatarPalette } from '../components/ui/theme';
+import { avatarPalette } from '@/components/ui/theme';
+
 import { formatPhone, getAvatarColor, getDateFromToday, getInitials, truncate } from './format';
 
 // Generated inputs per helper: any UTF-16 text, lone surrogates included.
@@ -48,11 +49,7 @@ describe('helpers that accept any text', () => {
       fc.property(anyText, fc.integer({ min: -5, max: 50 }), (text, max) => {
         const result = truncate(text, max);
         if (text.length <= max) return result === text;
-        return (
-          result.endsWith('...') &&
-          result.length === Math.max(3, max) &&
-          text.startsWith(result.slice(0, -3))
-        );
+        return result.endsWith('...') && result.length === Math.max(3, max) && text.startsWith(result.slice(0, -3));
       }),
       { numRuns: RUNS },
     );

@@ -1,4 +1,4 @@
-import fc from 'fast-check';
+import * as fc from 'fast-check';
 
 import {
   calcolaEta,
@@ -39,13 +39,13 @@ function at(localDateTime: string) {
 
 describe('date formatting', () => {
   it.each`
-    input                    | fn                | expected
-    ${'2025-03-05'}          | ${formatDate}     | ${'05/03/2025'}
-    ${'2025-03-05T09:00:00'} | ${formatTime}     | ${'09:00'}
-    ${'2025-03-05T15:30:00'} | ${formatTime}     | ${'15:30'}
-    ${'2025-03-05'}          | ${formatFullDate} | ${'mercoledì 5 marzo 2025'}
-    ${'2025-03-05'}          | ${formatShortDate} | ${'5 mar'}
-    ${new Date(2026, 11, 23)} | ${formatDate}    | ${'23/12/2026'}
+    input                     | fn                 | expected
+    ${'2025-03-05'}           | ${formatDate}      | ${'05/03/2025'}
+    ${'2025-03-05T09:00:00'}  | ${formatTime}      | ${'09:00'}
+    ${'2025-03-05T15:30:00'}  | ${formatTime}      | ${'15:30'}
+    ${'2025-03-05'}           | ${formatFullDate}  | ${'mercoledì 5 marzo 2025'}
+    ${'2025-03-05'}           | ${formatShortDate} | ${'5 mar'}
+    ${new Date(2026, 11, 23)} | ${formatDate}      | ${'23/12/2026'}
   `('$fn.name($input) → $expected', ({ input, fn, expected }) => {
     expect(fn(input)).toBe(expected);
   });
@@ -104,16 +104,16 @@ describe('getDateFromToday', () => {
 
 describe('getInitials', () => {
   it.each`
-    nome                   | cognome       | expected
-    ${'Mario'}             | ${'Rossi'}    | ${'MR'}
-    ${'anna maria'}        | ${'rossi'}    | ${'AR'}
-    ${'Anna Maria Rossi'}  | ${undefined}  | ${'AR'}
-    ${'  Luca  Bianchi '}  | ${undefined}  | ${'LB'}
-    ${'Luca  Bianchi'}     | ${''}         | ${'LB'}
-    ${'Utente'}            | ${undefined}  | ${'UT'}
-    ${'U'}                 | ${undefined}  | ${'U'}
-    ${''}                  | ${undefined}  | ${''}
-    ${' ab'}               | ${undefined}  | ${' A'}
+    nome                  | cognome      | expected
+    ${'Mario'}            | ${'Rossi'}   | ${'MR'}
+    ${'anna maria'}       | ${'rossi'}   | ${'AR'}
+    ${'Anna Maria Rossi'} | ${undefined} | ${'AR'}
+    ${'  Luca  Bianchi '} | ${undefined} | ${'LB'}
+    ${'Luca  Bianchi'}    | ${''}        | ${'LB'}
+    ${'Utente'}           | ${undefined} | ${'UT'}
+    ${'U'}                | ${undefined} | ${'U'}
+    ${''}                 | ${undefined} | ${''}
+    ${' ab'}              | ${undefined} | ${' A'}
   `('($nome, $cognome) → "$expected"', ({ nome, cognome, expected }) => {
     expect(getInitials(nome, cognome)).toBe(expected);
   });
@@ -167,18 +167,18 @@ describe('calcolaEta', () => {
 
 describe('formatPhone', () => {
   it.each`
-    input                    | expected
-    ${'3331234567'}          | ${'333 123 4567'}
-    ${'0612345678'}          | ${'061 234 5678'}
-    ${'+39 333 123 4567'}    | ${'+39 333 123 4567'}
-    ${'+39-3331-234-567'}    | ${'+39 333 123 4567'}
-    ${'393331234567'}        | ${'+39 333 123 4567'}
-    ${'3912345678'}          | ${'391 234 5678'}
-    ${'123456789012'}        | ${'123456789012'}
-    ${'39123456789'}         | ${'39123456789'}
-    ${'tel. 333'}            | ${'tel. 333'}
-    ${''}                    | ${''}
-    ${'٣٣٣١٢٣٤٥٦٧'}          | ${'٣٣٣١٢٣٤٥٦٧'}
+    input                 | expected
+    ${'3331234567'}       | ${'333 123 4567'}
+    ${'0612345678'}       | ${'061 234 5678'}
+    ${'+39 333 123 4567'} | ${'+39 333 123 4567'}
+    ${'+39-3331-234-567'} | ${'+39 333 123 4567'}
+    ${'393331234567'}     | ${'+39 333 123 4567'}
+    ${'3912345678'}       | ${'391 234 5678'}
+    ${'123456789012'}     | ${'123456789012'}
+    ${'39123456789'}      | ${'39123456789'}
+    ${'tel. 333'}         | ${'tel. 333'}
+    ${''}                 | ${''}
+    ${'٣٣٣١٢٣٤٥٦٧'}       | ${'٣٣٣١٢٣٤٥٦٧'}
   `('"$input" → "$expected"', ({ input, expected }) => {
     expect(formatPhone(input)).toBe(expected);
   });
@@ -186,14 +186,14 @@ describe('formatPhone', () => {
 
 describe('truncate', () => {
   it.each`
-    text        | max   | expected
-    ${'Rossi'}  | ${5}  | ${'Rossi'}
-    ${'Rossi'}  | ${4}  | ${'R...'}
-    ${'Rossi'}  | ${10} | ${'Rossi'}
-    ${'Rossi'}  | ${3}  | ${'...'}
-    ${'Rossi'}  | ${1}  | ${'...'}
-    ${'Rossi'}  | ${-2} | ${'...'}
-    ${''}       | ${0}  | ${''}
+    text       | max   | expected
+    ${'Rossi'} | ${5}  | ${'Rossi'}
+    ${'Rossi'} | ${4}  | ${'R...'}
+    ${'Rossi'} | ${10} | ${'Rossi'}
+    ${'Rossi'} | ${3}  | ${'...'}
+    ${'Rossi'} | ${1}  | ${'...'}
+    ${'Rossi'} | ${-2} | ${'...'}
+    ${''}      | ${0}  | ${''}
   `('("$text", $max) → "$expected"', ({ text, max, expected }) => {
     expect(truncate(text, max)).toBe(expected);
   });

@@ -6,10 +6,10 @@ import { isToday } from 'date-fns/isToday';
 import { isTomorrow } from 'date-fns/isTomorrow';
 import { isValid } from 'date-fns/isValid';
 import { isYesterday } from 'date-fns/isYesterday';
-import { parseISO } from 'date-fns/parseISO';
 import { it } from 'date-fns/locale/it';
+import { parseISO } from 'date-fns/parseISO';
 
-import { avatarPalette, colors } from '../components/ui/theme';
+import { avatarPalette, colors } from '@/components/ui/theme';
 
 export type DateInput = Date | string;
 
@@ -78,9 +78,7 @@ const MIN_DAY_SHIFT = -700_000;
  * previous local day; the agenda seed and the UI store use the same rule.
  */
 export function getDateFromToday(days: number): string {
-  const shift = Number.isFinite(days)
-    ? Math.max(MIN_DAY_SHIFT, Math.min(MAX_DAY_SHIFT, Math.trunc(days)))
-    : 0;
+  const shift = Number.isFinite(days) ? Math.max(MIN_DAY_SHIFT, Math.min(MAX_DAY_SHIFT, Math.trunc(days))) : 0;
   return addDays(new Date(), shift).toISOString().split('T')[0];
 }
 

@@ -56,9 +56,7 @@ describe('buildDeviceLayout', () => {
 
 describe('useLayout', () => {
   it('fails outside a LayoutProvider', () => {
-    expect(() => renderHook(() => useLayout())).toThrow(
-      'useLayout must be used within a LayoutProvider',
-    );
+    expect(() => renderHook(() => useLayout())).toThrow('useLayout must be used within a LayoutProvider');
   });
 
   it('gives the record of the enclosing provider', () => {

@@ -1,9 +1,9 @@
 import { useRouter } from 'expo-router';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { PageTitle } from '../components/ui/page-title';
-import { colors, font, radius, spacing } from '../components/ui/theme';
-import { Touchable } from '../components/ui/touchable';
+import { PageTitle } from '@/components/ui/page-title';
+import { colors, font, radius, spacing } from '@/components/ui/theme';
+import { Touchable } from '@/components/ui/touchable';
 
 // An address that is no screen of the app (a mistyped link, an old bookmark):
 // said in the app's own words, with the way back to its start.

@@ -4,10 +4,10 @@ import { StatusBar } from 'expo-status-bar';
 import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { ToastHost } from '../components/ui/toast-host';
-import { LayoutProvider } from '../layout/device-layout';
-import { GestureRoot } from '../components/ui/gesture-root';
-import { colors } from '../components/ui/theme';
+import { GestureRoot } from '@/components/ui/gesture-root';
+import { colors } from '@/components/ui/theme';
+import { ToastHost } from '@/components/ui/toast-host';
+import { LayoutProvider } from '@/layout/device-layout';
 
 export const queryClient = new QueryClient({
   defaultOptions: {

@@ -1,7 +1,7 @@
-import { useScreenCode } from '../components/tab-shell/screen-code';
-import { FullScreenSpinner } from '../components/ui/full-screen-spinner';
-import { RedirectInTransition } from '../components/ui/redirect-in-transition';
-import { useAuthRestored, useAuthStore } from '../stores/auth-store';
+import { useScreenCode } from '@/components/tab-shell/screen-code';
+import { FullScreenSpinner } from '@/components/ui/full-screen-spinner';
+import { RedirectInTransition } from '@/components/ui/redirect-in-transition';
+import { useAuthRestored, useAuthStore } from '@/stores/auth-store';
 
 export default function Index() {
   const isLoading = useAuthStore((state) => state.isLoading);

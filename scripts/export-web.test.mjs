@@ -31,7 +31,8 @@ describe('cutting a bundle into parts', () => {
       assert.equal(cut.join('\n'), bundle);
       assert.ok(cut[0].startsWith('var __BUNDLE_START_TIME__'), 'what comes before the modules stays first');
       // never inside the text that a module's line breaks run through
-      for (const part of cut.slice(1)) assert.match(part, /^__d\(function\(\)\{[abc]\(\)|^__d\(function\(\)\{const s=`two/);
+      for (const part of cut.slice(1))
+        assert.match(part, /^__d\(function\(\)\{[abc]\(\)|^__d\(function\(\)\{const s=`two/);
       for (const part of cut.slice(0, -1)) assert.doesNotMatch(part, /^__r\(/m);
       assert.match(cut.at(-1), /__r\(1\);\n__r\(0\);$/);
     });

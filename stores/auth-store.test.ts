@@ -1,7 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act } from '@testing-library/react-native';
 
-import { demoUser, persistedAuth, resetStores } from '../test-utils';
+import { demoUser, persistedAuth, resetStores } from '@/test-utils';
+
 import {
   AUTH_STORAGE_KEY,
   getAccessToken,
@@ -54,12 +55,12 @@ describe('login', () => {
   });
 
   it.each`
-    case                     | email                           | password
-    ${'wrong password'}      | ${demoEmail}                    | ${demoPassword + 'x'}
-    ${'e-mail in capitals'}  | ${demoEmail.toUpperCase()}      | ${demoPassword}
-    ${'blank before e-mail'} | ${' ' + demoEmail}              | ${demoPassword}
-    ${'blank after e-mail'}  | ${demoEmail + ' '}              | ${demoPassword}
-    ${'empty fields'}        | ${''}                           | ${''}
+    case                     | email                      | password
+    ${'wrong password'}      | ${demoEmail}               | ${demoPassword + 'x'}
+    ${'e-mail in capitals'}  | ${demoEmail.toUpperCase()} | ${demoPassword}
+    ${'blank before e-mail'} | ${' ' + demoEmail}         | ${demoPassword}
+    ${'blank after e-mail'}  | ${demoEmail + ' '}         | ${demoPassword}
+    ${'empty fields'}        | ${''}                      | ${''}
   `('refuses $case with "Credenziali non valide" after the full wait', async ({ email, password }) => {
     expect(await loginAfterWait(email, password)).toBe('Credenziali non valide');
     expect(store()).toMatchObject({
@@ -77,7 +78,9 @@ describe('login', () => {
   });
 
   it('lets overlapping sign-ins finish each on its own; the first end clears isLoading', async () => {
-    const first = store().login(demoEmail, 'sbagliata').catch((error: Error) => error.message);
+    const first = store()
+      .login(demoEmail, 'sbagliata')
+      .catch((error: Error) => error.message);
     await act(async () => {
       jest.advanceTimersByTime(600);
     });
@@ -121,10 +124,10 @@ describe('sign-out while a sign-in waits', () => {
   }
 
   it.each`
-    case                             | password              | afterMs
-    ${'right account, early'}        | ${demoPassword}       | ${1}
-    ${'right account, last moment'}  | ${demoPassword}       | ${1199}
-    ${'wrong password'}              | ${demoPassword + 'x'} | ${600}
+    case                            | password              | afterMs
+    ${'right account, early'}       | ${demoPassword}       | ${1}
+    ${'right account, last moment'} | ${demoPassword}       | ${1199}
+    ${'wrong password'}             | ${demoPassword + 'x'} | ${600}
   `('$case: the sign-in fails quietly and the user stays signed out', async ({ password, afterMs }) => {
     const outcome = await loginInterruptedBySignOut(password, afterMs);
     expect(outcome).toBeInstanceOf(LoginCancelledError);
@@ -143,7 +146,9 @@ describe('sign-out while a sign-in waits', () => {
   });
 
   it('keeps isLoading through the sign-out, as a sign-out leaves it, until the wait ends', async () => {
-    const attempt = store().login(demoEmail, demoPassword).catch(() => undefined);
+    const attempt = store()
+      .login(demoEmail, demoPassword)
+      .catch(() => undefined);
     act(() => store().logout());
     expect(store().isLoading).toBe(true);
     await act(async () => {
@@ -154,7 +159,9 @@ describe('sign-out while a sign-in waits', () => {
   });
 
   it('drops only the sign-ins that started before the sign-out', async () => {
-    const before = store().login(demoEmail, demoPassword).catch((error: Error) => error);
+    const before = store()
+      .login(demoEmail, demoPassword)
+      .catch((error: Error) => error);
     await act(async () => {
       jest.advanceTimersByTime(400);
     });
@@ -232,21 +239,21 @@ describe('persisted record', () => {
 
 describe('token readers', () => {
   it.each`
-    case                     | stored
-    ${'no record'}           | ${null}
-    ${'empty text'}          | ${''}
-    ${'not JSON'}            | ${'{"state":'}
-    ${'JSON null'}           | ${'null'}
-    ${'an array'}            | ${'[1,2]'}
-    ${'no state'}            | ${'{"version":0}'}
-    ${'state null'}          | ${'{"state":null}'}
-    ${'token missing'}       | ${'{"state":{"isAuthenticated":true}}'}
-    ${'token null'}          | ${'{"state":{"accessToken":null,"refreshToken":null}}'}
-    ${'token not text'}      | ${'{"state":{"accessToken":42,"refreshToken":{}}}'}
-    ${'state an array'}      | ${'{"state":["mock-access-token-1","mock-refresh-token-1"]}'}
-    ${'state a text'}        | ${'{"state":"{\\"accessToken\\":\\"a\\"}"}'}
-    ${'tokens at the top'}   | ${'{"accessToken":"a","refreshToken":"r"}'}
-    ${'huge garbage'}        | ${'{'.repeat(1_000_000)}
+    case                   | stored
+    ${'no record'}         | ${null}
+    ${'empty text'}        | ${''}
+    ${'not JSON'}          | ${'{"state":'}
+    ${'JSON null'}         | ${'null'}
+    ${'an array'}          | ${'[1,2]'}
+    ${'no state'}          | ${'{"version":0}'}
+    ${'state null'}        | ${'{"state":null}'}
+    ${'token missing'}     | ${'{"state":{"isAuthenticated":true}}'}
+    ${'token null'}        | ${'{"state":{"accessToken":null,"refreshToken":null}}'}
+    ${'token not text'}    | ${'{"state":{"accessToken":42,"refreshToken":{}}}'}
+    ${'state an array'}    | ${'{"state":["mock-access-token-1","mock-refresh-token-1"]}'}
+    ${'state a text'}      | ${'{"state":"{\\"accessToken\\":\\"a\\"}"}'}
+    ${'tokens at the top'} | ${'{"accessToken":"a","refreshToken":"r"}'}
+    ${'huge garbage'}      | ${'{'.repeat(1_000_000)}
   `('give null for $case', async ({ stored }) => {
     if (stored !== null) await AsyncStorage.setItem(AUTH_STORAGE_KEY, stored);
     expect(await getAccessToken()).toBeNull();
@@ -262,17 +269,17 @@ describe('token readers', () => {
 describe('restoring a malformed record starts signed out', () => {
   const huge = 'x'.repeat(2_000_000);
   it.each`
-    case                            | state
-    ${'not an object'}              | ${'signed in'}
-    ${'null'}                       | ${null}
-    ${'an array'}                   | ${[true]}
-    ${'flag not boolean'}           | ${{ isAuthenticated: 'true', user: demoUser, accessToken: 'a', refreshToken: 'r' }}
-    ${'signed in without user'}     | ${{ isAuthenticated: true, user: null, accessToken: 'a', refreshToken: 'r' }}
-    ${'user without names'}         | ${{ isAuthenticated: true, user: { ...demoUser, nome: undefined, cognome: undefined }, accessToken: 'a', refreshToken: 'r' }}
-    ${'user without practice'}      | ${{ isAuthenticated: true, user: { ...demoUser, clinica: null }, accessToken: 'a', refreshToken: 'r' }}
-    ${'token not text'}             | ${{ isAuthenticated: true, user: demoUser, accessToken: 1, refreshToken: 'r' }}
-    ${'user an array'}              | ${{ isAuthenticated: true, user: [demoUser], accessToken: 'a', refreshToken: 'r' }}
-    ${'huge text'}                  | ${huge}
+    case                        | state
+    ${'not an object'}          | ${'signed in'}
+    ${'null'}                   | ${null}
+    ${'an array'}               | ${[true]}
+    ${'flag not boolean'}       | ${{ isAuthenticated: 'true', user: demoUser, accessToken: 'a', refreshToken: 'r' }}
+    ${'signed in without user'} | ${{ isAuthenticated: true, user: null, accessToken: 'a', refreshToken: 'r' }}
+    ${'user without names'}     | ${{ isAuthenticated: true, user: { ...demoUser, nome: undefined, cognome: undefined }, accessToken: 'a', refreshToken: 'r' }}
+    ${'user without practice'}  | ${{ isAuthenticated: true, user: { ...demoUser, clinica: null }, accessToken: 'a', refreshToken: 'r' }}
+    ${'token not text'}         | ${{ isAuthenticated: true, user: demoUser, accessToken: 1, refreshToken: 'r' }}
+    ${'user an array'}          | ${{ isAuthenticated: true, user: [demoUser], accessToken: 'a', refreshToken: 'r' }}
+    ${'huge text'}              | ${huge}
   `('$case', ({ state }) => {
     expect(restoredAuth(state)).toEqual({
       isAuthenticated: false,
@@ -287,15 +294,18 @@ describe('restoring a malformed record starts signed out', () => {
     expect(restoredAuth(state)).toEqual(state);
   });
 
-  it.each([['not JSON', '{"state":'], ['empty', ''], ['null', 'null'], ['an array', '[]'], ['no state', '{}']])(
-    'from storage: %s',
-    async (_case, stored) => {
-      await AsyncStorage.setItem(AUTH_STORAGE_KEY, stored);
-      await act(() => useAuthStore.persist.rehydrate());
-      expect(store()).toMatchObject({ isAuthenticated: false, user: null });
-      expect(useAuthStore.persist.hasHydrated()).toBe(true);
-    },
-  );
+  it.each([
+    ['not JSON', '{"state":'],
+    ['empty', ''],
+    ['null', 'null'],
+    ['an array', '[]'],
+    ['no state', '{}'],
+  ])('from storage: %s', async (_case, stored) => {
+    await AsyncStorage.setItem(AUTH_STORAGE_KEY, stored);
+    await act(() => useAuthStore.persist.rehydrate());
+    expect(store()).toMatchObject({ isAuthenticated: false, user: null });
+    expect(useAuthStore.persist.hasHydrated()).toBe(true);
+  });
 });
 
 describe('restoring from storage', () => {
@@ -303,23 +313,23 @@ describe('restoring from storage', () => {
   const huge = 'x'.repeat(2_000_000);
 
   it.each`
-    case                                  | stored                                                                     | signedIn
-    ${'not JSON'}                         | ${'{"state":{"isAuthenticated":true'}                                     | ${false}
-    ${'empty text'}                       | ${''}                                                                      | ${false}
-    ${'JSON null'}                        | ${'null'}                                                                  | ${false}
-    ${'an array'}                         | ${JSON.stringify([{ state: signedInState }])}                             | ${false}
-    ${'a number'}                         | ${'42'}                                                                    | ${false}
-    ${'"state" missing'}                  | ${JSON.stringify({ version: 0 })}                                         | ${false}
-    ${'"state" a text'}                   | ${JSON.stringify({ state: JSON.stringify(signedInState) })}               | ${false}
-    ${'flag a text'}                      | ${JSON.stringify({ state: { ...signedInState, isAuthenticated: 'true' } })} | ${false}
-    ${'user id a text'}                   | ${JSON.stringify({ state: { ...signedInState, user: { ...demoUser, id: '1' } } })} | ${false}
-    ${'user without names'}               | ${JSON.stringify({ state: { ...signedInState, user: { ...demoUser, nome: undefined, cognome: undefined } } })} | ${false}
-    ${'signed in with no user'}           | ${JSON.stringify({ state: { ...signedInState, user: null } })}            | ${false}
-    ${'huge text'}                        | ${huge}                                                                    | ${false}
-    ${'huge name in a whole record'}      | ${JSON.stringify({ state: { ...signedInState, user: { ...demoUser, nome: huge } } })} | ${true}
-    ${'another version number'}           | ${JSON.stringify({ state: signedInState, version: 7 })}                   | ${true}
-    ${'extra members beside "state"'}     | ${JSON.stringify({ state: signedInState, saved: 'ieri' })}                | ${true}
-    ${'tokens missing'}                   | ${JSON.stringify({ state: { isAuthenticated: true, user: demoUser } })}   | ${false}
+    case                              | stored                                                                                                         | signedIn
+    ${'not JSON'}                     | ${'{"state":{"isAuthenticated":true'}                                                                          | ${false}
+    ${'empty text'}                   | ${''}                                                                                                          | ${false}
+    ${'JSON null'}                    | ${'null'}                                                                                                      | ${false}
+    ${'an array'}                     | ${JSON.stringify([{ state: signedInState }])}                                                                  | ${false}
+    ${'a number'}                     | ${'42'}                                                                                                        | ${false}
+    ${'"state" missing'}              | ${JSON.stringify({ version: 0 })}                                                                              | ${false}
+    ${'"state" a text'}               | ${JSON.stringify({ state: JSON.stringify(signedInState) })}                                                    | ${false}
+    ${'flag a text'}                  | ${JSON.stringify({ state: { ...signedInState, isAuthenticated: 'true' } })}                                    | ${false}
+    ${'user id a text'}               | ${JSON.stringify({ state: { ...signedInState, user: { ...demoUser, id: '1' } } })}                             | ${false}
+    ${'user without names'}           | ${JSON.stringify({ state: { ...signedInState, user: { ...demoUser, nome: undefined, cognome: undefined } } })} | ${false}
+    ${'signed in with no user'}       | ${JSON.stringify({ state: { ...signedInState, user: null } })}                                                 | ${false}
+    ${'huge text'}                    | ${huge}                                                                                                        | ${false}
+    ${'huge name in a whole record'}  | ${JSON.stringify({ state: { ...signedInState, user: { ...demoUser, nome: huge } } })}                          | ${true}
+    ${'another version number'}       | ${JSON.stringify({ state: signedInState, version: 7 })}                                                        | ${true}
+    ${'extra members beside "state"'} | ${JSON.stringify({ state: signedInState, saved: 'ieri' })}                                                     | ${true}
+    ${'tokens missing'}               | ${JSON.stringify({ state: { isAuthenticated: true, user: demoUser } })}                                        | ${false}
   `('$case: restores as signed in $signedIn, consistently and silently', async ({ stored, signedIn }) => {
     const logged = jest.spyOn(console, 'error').mockImplementation(() => {});
     const warned = jest.spyOn(console, 'warn').mockImplementation(() => {});
@@ -328,7 +338,11 @@ describe('restoring from storage', () => {
       await act(() => useAuthStore.persist.rehydrate());
       const { isAuthenticated, user, isLoading, error } = store();
       expect(useAuthStore.persist.hasHydrated()).toBe(true);
-      expect({ isAuthenticated, isLoading, error }).toEqual({ isAuthenticated: signedIn, isLoading: false, error: null });
+      expect({ isAuthenticated, isLoading, error }).toEqual({
+        isAuthenticated: signedIn,
+        isLoading: false,
+        error: null,
+      });
       // signed in always with a whole user
       if (isAuthenticated) expect(Object.keys(user ?? {})).toEqual(Object.keys(demoUser));
       else expect(user).toBeNull();
@@ -366,7 +380,10 @@ describe('restoring from storage', () => {
     await act(() => useAuthStore.persist.rehydrate());
     act(() => store().setTokens('a2', 'r2'));
     await act(async () => {});
-    expect(await persistedAuth()).toEqual({ state: { ...signedInState, accessToken: 'a2', refreshToken: 'r2' }, version: 0 });
+    expect(await persistedAuth()).toEqual({
+      state: { ...signedInState, accessToken: 'a2', refreshToken: 'r2' },
+      version: 0,
+    });
     expect(await getAccessToken()).toBe('a2');
   });
 });

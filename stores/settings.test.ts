@@ -1,9 +1,15 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
-const appConfig = require('../app.config.js') as (input: { config: object }) => {
+const appConfig = require('@/app.config.js') as (input: { config: object }) => {
   extra: { demoAccount: { email: string; password: string } };
 };
 
-const account = { email: 'medico@studio.it', password: 'Segreto1!', nome: 'Anna', cognome: 'Neri', clinica: 'Studio Neri' };
+const account = {
+  email: 'medico@studio.it',
+  password: 'Segreto1!',
+  nome: 'Anna',
+  cognome: 'Neri',
+  clinica: 'Studio Neri',
+};
 const configWith = (demoAccount: object | undefined) => ({ config: { name: 'Orvessa', extra: { demoAccount } } });
 
 describe('the demo account in the app config', () => {

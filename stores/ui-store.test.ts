@@ -1,6 +1,7 @@
 import { act } from '@testing-library/react-native';
 
-import { resetStores } from '../test-utils';
+import { resetStores } from '@/test-utils';
+
 import { useUIStore } from './ui-store';
 
 const ui = () => useUIStore.getState();
@@ -15,9 +16,7 @@ afterEach(() => jest.useRealTimers());
 describe('toasts', () => {
   it('queues an "info" toast of 3000 ms that expires by itself', () => {
     act(() => ui().showToast('Lingua cambiata'));
-    expect(ui().toasts).toEqual([
-      { id: String(Date.now()), message: 'Lingua cambiata', type: 'info', duration: 3000 },
-    ]);
+    expect(ui().toasts).toEqual([{ id: String(Date.now()), message: 'Lingua cambiata', type: 'info', duration: 3000 }]);
     act(() => jest.advanceTimersByTime(2999));
     expect(ui().toasts).toHaveLength(1);
     act(() => jest.advanceTimersByTime(1));

@@ -1,6 +1,6 @@
 import { create } from 'zustand';
 
-import { getDateFromToday } from '../format/format';
+import { getDateFromToday } from '@/format/format';
 
 export type Toast = {
   id: string;

@@ -1,8 +1,8 @@
 import Plus from 'lucide-react-native/icons/plus';
 import { StyleSheet } from 'react-native';
 
-import { colors, radius } from '../ui/theme';
-import { Touchable } from '../ui/touchable';
+import { colors, radius } from '@/components/ui/theme';
+import { Touchable } from '@/components/ui/touchable';
 
 export type AddAppointmentButtonProps = { bottom: number };
 

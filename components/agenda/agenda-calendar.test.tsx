@@ -1,7 +1,8 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
-import { renderWithProviders } from '../../test-utils';
+import { renderWithProviders } from '@/test-utils';
+
 import { AgendaCalendar, type DayMark } from './agenda-calendar';
 
 // Wednesday 23 December 2026, midday local time: its week starts on Monday 21.
@@ -23,9 +24,7 @@ function styleOf(element: Drawn): ViewStyle & TextStyle {
 
 function show(props: Partial<Parameters<typeof AgendaCalendar>[0]> = {}) {
   const onDateSelect = jest.fn();
-  const view = renderWithProviders(
-    <AgendaCalendar selectedDate="2026-12-23" onDateSelect={onDateSelect} {...props} />,
-  );
+  const view = renderWithProviders(<AgendaCalendar selectedDate="2026-12-23" onDateSelect={onDateSelect} {...props} />);
   return { ...view, onDateSelect };
 }
 
@@ -162,9 +161,7 @@ describe('AgendaCalendar looks', () => {
 describe('AgendaCalendar over time', () => {
   it('keeps its weeks and its today across midnight, and moves them only with weeksToShow', () => {
     const onDateSelect = jest.fn();
-    const { rerender } = renderWithProviders(
-      <AgendaCalendar selectedDate="2026-12-23" onDateSelect={onDateSelect} />,
-    );
+    const { rerender } = renderWithProviders(<AgendaCalendar selectedDate="2026-12-23" onDateSelect={onDateSelect} />);
     jest.setSystemTime(new Date(2026, 11, 28, 9, 0, 0));
     rerender(<AgendaCalendar selectedDate="2026-12-29" onDateSelect={onDateSelect} marks={[]} />);
     expect(cells()[0]).toHaveAccessibleName('lunedì 21 dicembre');

@@ -2,16 +2,16 @@ import { addDays } from 'date-fns/addDays';
 import { format } from 'date-fns/format';
 import { isSameDay } from 'date-fns/isSameDay';
 import { isWeekend } from 'date-fns/isWeekend';
-import { startOfWeek } from 'date-fns/startOfWeek';
 import { it } from 'date-fns/locale/it';
+import { startOfWeek } from 'date-fns/startOfWeek';
 import { memo, useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { capitalizeWords, formatDate, pluralize } from '../../format/format';
-import { colors, font, radius, spacing } from '../ui/theme';
-import { fixedContrastIf } from '../ui/fixed-contrast';
-import { tabListKeys, tabStop } from '../ui/tab-keys';
-import { Touchable } from '../ui/touchable';
+import { fixedContrastIf } from '@/components/ui/fixed-contrast';
+import { tabListKeys, tabStop } from '@/components/ui/tab-keys';
+import { colors, font, radius, spacing } from '@/components/ui/theme';
+import { Touchable } from '@/components/ui/touchable';
+import { capitalizeWords, formatDate, pluralize } from '@/format/format';
 
 export type DayMark = {
   date: string;
@@ -56,12 +56,7 @@ function monthTitle(selectedDate: string): string {
 }
 
 /** Weeks from this Monday with a dot per appointment; the caller owns the selected day. */
-export function AgendaCalendar({
-  selectedDate,
-  onDateSelect,
-  marks = NO_MARKS,
-  weeksToShow = 2,
-}: AgendaCalendarProps) {
+export function AgendaCalendar({ selectedDate, onDateSelect, marks = NO_MARKS, weeksToShow = 2 }: AgendaCalendarProps) {
   // The weeks and today's outline keep the moment the strip was first shown.
   const [firstShown] = useState(() => new Date());
   // Made anew, from the day of now, only when the number of weeks changes.
@@ -131,7 +126,10 @@ const DayCell = memo(function DayCell({ day, mark, selected, stop, today, onPres
   // its count, says all the face shows, and holds no text of the face that
   // a speech user would have to repeat in another order.
   return (
-    <View testID="day-cell" style={[styles.cell, selected ? styles.cellSelected : today && styles.cellToday, pressed && styles.pressed]}>
+    <View
+      testID="day-cell"
+      style={[styles.cell, selected ? styles.cellSelected : today && styles.cellToday, pressed && styles.pressed]}
+    >
       <View aria-hidden style={styles.face}>
         <Text
           {...fixedContrastIf(selected || today || isWeekend(day.date))}
@@ -149,10 +147,7 @@ const DayCell = memo(function DayCell({ day, mark, selected, stop, today, onPres
               <View
                 key={index}
                 testID="day-dot"
-                style={[
-                  styles.dot,
-                  { backgroundColor: index === 0 && mark?.hasUrgent ? colors.danger : dotColor },
-                ]}
+                style={[styles.dot, { backgroundColor: index === 0 && mark?.hasUrgent ? colors.danger : dotColor }]}
               />
             ))}
             {more && (
@@ -215,7 +210,14 @@ const styles = StyleSheet.create({
   target: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, borderRadius: radius.md },
   number: { fontSize: font.lg, fontWeight: '500' },
   numberBold: { fontWeight: '700' },
-  dots: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', alignItems: 'center', gap: 2, marginTop: 3 },
+  dots: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'center',
+    alignItems: 'center',
+    gap: 2,
+    marginTop: 3,
+  },
   dot: { width: 5, height: 5, borderRadius: 2.5 },
   more: { fontSize: font.xxs, fontWeight: '700', marginLeft: 1 },
 });

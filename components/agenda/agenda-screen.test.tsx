@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { RefreshControl, StyleSheet } from 'react-native';
 
-import { useAuthStore } from '../../stores/auth-store';
-import { useUIStore } from '../../stores/ui-store';
-import { renderApp, resetStores, setWindowSize, signIn, windows, type WindowSize } from '../../test-utils';
+import { useAuthStore } from '@/stores/auth-store';
+import { useUIStore } from '@/stores/ui-store';
+import { renderApp, resetStores, setWindowSize, signIn, windows, type WindowSize } from '@/test-utils';
 
 // Wednesday 23 December 2026 at midday: the UTC day key and the local day agree.
 // The agenda's seed is built when its screen is first loaded, so under this clock.
@@ -54,18 +54,26 @@ const todaysCards = [
 ];
 
 describe('agenda, first showing', () => {
-  it.each(Object.entries(windows))('shows today at %s: six cards, the count, the pill, 09:00 as next', async (_name, window) => {
-    await showAgenda(window);
-    expect(screen.getByText('Mercoledì 23 Dicembre 2026')).toBeTruthy();
-    expect(cardNames()).toEqual(todaysCards);
-    expect(screen.getByText('6 appuntamenti')).toBeTruthy();
-    expect(screen.getByText('URGENZE')).toBeTruthy();
-  });
+  it.each(Object.entries(windows))(
+    'shows today at %s: six cards, the count, the pill, 09:00 as next',
+    async (_name, window) => {
+      await showAgenda(window);
+      expect(screen.getByText('Mercoledì 23 Dicembre 2026')).toBeTruthy();
+      expect(cardNames()).toEqual(todaysCards);
+      expect(screen.getByText('6 appuntamenti')).toBeTruthy();
+      expect(screen.getByText('URGENZE')).toBeTruthy();
+    },
+  );
 
   it("marks 09:00 as next even after that time, and shows today's mark on the strip", async () => {
     jest.setSystemTime(new Date(2026, 11, 23, 16, 0, 0));
     await showAgenda();
-    expect(screen.getAllByRole('button').filter((card) => card.props.accessibilityHint === 'prossimo appuntamento').map(nameOf)).toEqual([todaysCards[0]]);
+    expect(
+      screen
+        .getAllByRole('button')
+        .filter((card) => card.props.accessibilityHint === 'prossimo appuntamento')
+        .map(nameOf),
+    ).toEqual([todaysCards[0]]);
     const today = day('mercoledì 23 dicembre, 6 appuntamenti');
     expect(today).toBeSelected();
     const dots = within(faceOf(today)).getAllByTestId('day-dot', hidden);
@@ -84,19 +92,22 @@ describe('agenda, a tap right after a close', () => {
   it.each([
     ['phone', windows.phone],
     ['tablet landscape', windows.tabletLandscape],
-  ] as const)('does not open the card under the closed detail at %s until the closing is over', async (_name, window) => {
-    await showAgenda(window);
-    fireEvent.press(card(/^09:45 - 10:15, .*Romano Francesca/));
-    fireEvent.press(screen.getByRole('button', { name: 'Chiudi' }));
-    // The second tap of a double tap, on what now lies under it.
-    act(() => jest.advanceTimersByTime(150));
-    fireEvent.press(card(/^10:30 - 11:00, .*Esposito Giuseppe/));
-    expect(detailTitle()).toBeNull();
+  ] as const)(
+    'does not open the card under the closed detail at %s until the closing is over',
+    async (_name, window) => {
+      await showAgenda(window);
+      fireEvent.press(card(/^09:45 - 10:15, .*Romano Francesca/));
+      fireEvent.press(screen.getByRole('button', { name: 'Chiudi' }));
+      // The second tap of a double tap, on what now lies under it.
+      act(() => jest.advanceTimersByTime(150));
+      fireEvent.press(card(/^10:30 - 11:00, .*Esposito Giuseppe/));
+      expect(detailTitle()).toBeNull();
 
-    act(() => jest.advanceTimersByTime(250));
-    fireEvent.press(card(/^10:30 - 11:00, .*Esposito Giuseppe/));
-    expect(detailTitle()).toBeTruthy();
-  });
+      act(() => jest.advanceTimersByTime(250));
+      fireEvent.press(card(/^10:30 - 11:00, .*Esposito Giuseppe/));
+      expect(detailTitle()).toBeTruthy();
+    },
+  );
 
   it("does not choose the calendar day under the assistant's close button", async () => {
     await showAgenda();
@@ -192,7 +203,11 @@ describe('agenda detail', () => {
     expect(detailTitle()).toBeTruthy();
     expect(screen.getByText('Esposito Giuseppe')).toBeTruthy();
     expect(cards()).toHaveLength(0);
-    expect(screen.getAllByRole('tab', { name: /^(\d+ \+\d+, )?(lunedì|martedì|mercoledì|giovedì|venerdì|sabato|domenica) / })).toHaveLength(42);
+    expect(
+      screen.getAllByRole('tab', {
+        name: /^(\d+ \+\d+, )?(lunedì|martedì|mercoledì|giovedì|venerdì|sabato|domenica) /,
+      }),
+    ).toHaveLength(42);
 
     fireEvent.press(screen.getByRole('button', { name: 'Chiudi' }));
     expect(detailTitle()).toBeNull();

@@ -1,9 +1,10 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
-import { renderWithProviders } from '../../test-utils';
-import type { Appointment } from './seed';
+import { renderWithProviders } from '@/test-utils';
+
 import { AppointmentCard } from './appointment-card';
+import type { Appointment } from './seed';
 
 const base: Appointment = {
   id: 11,
@@ -94,8 +95,16 @@ describe('AppointmentCard', () => {
 
   // A speech user says what the card shows: its name holds its texts, in their order; the initials are decorative.
   it.each([
-    ['a note, after the status', { note: 'Portare gli esami.' }, '09:00 - 09:30, 30m, Bianchi Laura, Controllo, Confermato, Portare gli esami.'],
-    ['a photo', { pazienteAvatar: 'https://example.org/laura.jpg' }, '09:00 - 09:30, 30m, Bianchi Laura, Controllo, Confermato'],
+    [
+      'a note, after the status',
+      { note: 'Portare gli esami.' },
+      '09:00 - 09:30, 30m, Bianchi Laura, Controllo, Confermato, Portare gli esami.',
+    ],
+    [
+      'a photo',
+      { pazienteAvatar: 'https://example.org/laura.jpg' },
+      '09:00 - 09:30, 30m, Bianchi Laura, Controllo, Confermato',
+    ],
   ])('names a card with %s', (_case, fields, name) => {
     renderWithProviders(<AppointmentCard appuntamento={{ ...base, ...fields }} />);
     expect(card()).toHaveAccessibleName(name);

@@ -2,22 +2,22 @@ import ChevronRight from 'lucide-react-native/icons/chevron-right';
 import Stethoscope from 'lucide-react-native/icons/stethoscope';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { formatTime, getStatusLabel, getTipoVisitaColor } from '../../format/format';
-import { colors, font, radius, spacing } from '../ui/theme';
-import { fixedContrast } from '../ui/fixed-contrast';
+import { Avatar } from '@/components/ui/avatar';
+import { fixedContrast } from '@/components/ui/fixed-contrast';
+import { namedBySpokenText, SpokenText } from '@/components/ui/spoken-text';
+import { StatusBadge } from '@/components/ui/status-badge';
+import { colors, font, radius, spacing } from '@/components/ui/theme';
+import { Touchable } from '@/components/ui/touchable';
+import { useDescription } from '@/components/ui/use-description';
+import { formatTime, getStatusLabel, getTipoVisitaColor } from '@/format/format';
+
 import type { Appointment } from './seed';
-import { Avatar } from '../ui/avatar';
-import { StatusBadge } from '../ui/status-badge';
-import { Touchable } from '../ui/touchable';
-import { namedBySpokenText, SpokenText } from '../ui/spoken-text';
-import { useDescription } from '../ui/use-description';
 
 export type AppointmentCardProps = {
   appuntamento: Appointment;
   onPress?: (appuntamento: Appointment) => void;
   isNext?: boolean;
 };
-
 
 /** The page id of an appointment's card, which its detail gives the focus back to. */
 export const appointmentElementId = (appuntamento: Appointment) => `appuntamento-${appuntamento.id}`;
@@ -31,7 +31,14 @@ export function AppointmentCard({ appuntamento, onPress, isNext = false }: Appoi
   const name = `${pazienteCognome} ${pazienteNome}`;
   // The card's name is what it shows, in its order, with pauses between the
   // parts; the photo or the initials are decorative.
-  const label = [`${start} - ${end}`, `${durata}m`, name, tipoVisita, getStatusLabel(status), ...(note ? [note] : [])].join(', ');
+  const label = [
+    `${start} - ${end}`,
+    `${durata}m`,
+    name,
+    tipoVisita,
+    getStatusLabel(status),
+    ...(note ? [note] : []),
+  ].join(', ');
   // Being the next one, which only the glow shows, is the card's description.
   const next = useDescription(isNext ? 'prossimo appuntamento' : null);
 

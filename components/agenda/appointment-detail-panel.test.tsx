@@ -1,6 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { renderWithProviders } from '../../test-utils';
+import { renderWithProviders } from '@/test-utils';
+
 import { AppointmentDetailPanel } from './appointment-detail-panel';
 import type { Appointment } from './seed';
 

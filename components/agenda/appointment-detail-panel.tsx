@@ -3,13 +3,14 @@ import MessageCircle from 'lucide-react-native/icons/message-circle';
 import Phone from 'lucide-react-native/icons/phone';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { formatTime } from '../../format/format';
-import { colors, font, radius, spacing } from '../ui/theme';
+import { Avatar } from '@/components/ui/avatar';
+import { CloseButton } from '@/components/ui/close-button';
+import { InertActions, type InertAction } from '@/components/ui/inert-actions';
+import { StatusBadge } from '@/components/ui/status-badge';
+import { colors, font, radius, spacing } from '@/components/ui/theme';
+import { formatTime } from '@/format/format';
+
 import type { Appointment } from './seed';
-import { Avatar } from '../ui/avatar';
-import { StatusBadge } from '../ui/status-badge';
-import { CloseButton } from '../ui/close-button';
-import { InertActions, type InertAction } from '../ui/inert-actions';
 
 export type AppointmentDetailPanelProps = {
   appuntamento: Appointment;
@@ -22,7 +23,6 @@ const ACTIONS: readonly InertAction[] = [
   { label: 'Messaggio', icon: MessageCircle, color: colors.success },
   { label: 'Cartella', icon: FileText, color: colors.warning },
 ];
-
 
 /** Everything about one appointment, in the sheet or in the right pane. */
 export function AppointmentDetailPanel({ appuntamento, onClose }: AppointmentDetailPanelProps) {
@@ -39,9 +39,7 @@ export function AppointmentDetailPanel({ appuntamento, onClose }: AppointmentDet
         <Text role="heading" style={styles.title}>
           Dettaglio Appuntamento
         </Text>
-        {onClose && (
-          <CloseButton onPress={onClose} />
-        )}
+        {onClose && <CloseButton onPress={onClose} />}
       </View>
 
       <View style={styles.patient}>

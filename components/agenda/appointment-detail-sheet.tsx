@@ -1,10 +1,11 @@
 import { StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { colors } from '../ui/theme';
+import { BottomSheet, useLastShown } from '@/components/ui/bottom-sheet';
+import { colors } from '@/components/ui/theme';
+
 import { AppointmentDetailPanel } from './appointment-detail-panel';
 import type { Appointment } from './seed';
-import { BottomSheet, useLastShown } from '../ui/bottom-sheet';
 
 export type AppointmentDetailSheetProps = {
   appuntamento: Appointment | null;

@@ -1,10 +1,11 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Platform, RefreshControl } from 'react-native';
 
-import { renderWithProviders } from '../../test-utils';
+import type { StatusCode } from '@/format/format';
+import { renderWithProviders } from '@/test-utils';
+
 import { AppointmentList } from './appointment-list';
 import type { Appointment } from './seed';
-import type { StatusCode } from '../../format/format';
 
 function appointment(id: number, time: string, status: StatusCode, cognome: string): Appointment {
   return {
@@ -28,7 +29,8 @@ function show(appointments: Appointment[]) {
 }
 
 const cards = () => screen.queryAllByRole('button', { name: /^\d\d:\d\d - / });
-const marked = () => screen.queryAllByRole('button').filter((card) => card.props.accessibilityHint === 'prossimo appuntamento');
+const marked = () =>
+  screen.queryAllByRole('button').filter((card) => card.props.accessibilityHint === 'prossimo appuntamento');
 
 describe('AppointmentList', () => {
   it.each([

@@ -12,10 +12,11 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { colors, font, spacing } from '../ui/theme';
+import { colors, font, spacing } from '@/components/ui/theme';
+
+import { AppointmentCard } from './appointment-card';
 import { CountRow } from './count-row';
 import type { Appointment } from './seed';
-import { AppointmentCard } from './appointment-card';
 
 export type AppointmentListProps = {
   appointments: readonly Appointment[];
@@ -39,11 +40,7 @@ export function AppointmentList({
   style,
 }: AppointmentListProps) {
   const renderItem: ListRenderItem<Appointment> = ({ item, index }) => (
-    <AppointmentCard
-      appuntamento={item}
-      isNext={index === 0 && item.status !== 'completato'}
-      onPress={onSelect}
-    />
+    <AppointmentCard appuntamento={item} isNext={index === 0 && item.status !== 'completato'} onPress={onSelect} />
   );
 
   return (
@@ -59,11 +56,7 @@ export function AppointmentList({
           {header}
           <CountRow appointments={appointments} refreshing={refreshing} onRefresh={onRefresh} />
           {Platform.OS === 'web' && refreshing && (
-            <ActivityIndicator
-              color={colors.accent}
-              aria-label="Aggiornamento in corso"
-              style={styles.webSpinner}
-            />
+            <ActivityIndicator color={colors.accent} aria-label="Aggiornamento in corso" style={styles.webSpinner} />
           )}
         </>
       }

@@ -1,11 +1,12 @@
 import RotateCw from 'lucide-react-native/icons/rotate-cw';
 import { Platform, StyleSheet, Text, View } from 'react-native';
 
-import { pluralize } from '../../format/format';
-import { colors, font, radius, sizes, spacing } from '../ui/theme';
-import { fixedContrast } from '../ui/fixed-contrast';
+import { fixedContrast } from '@/components/ui/fixed-contrast';
+import { colors, font, radius, sizes, spacing } from '@/components/ui/theme';
+import { Touchable } from '@/components/ui/touchable';
+import { pluralize } from '@/format/format';
+
 import type { Appointment } from './seed';
-import { Touchable } from '../ui/touchable';
 
 export type CountRowProps = {
   appointments: readonly Appointment[];
@@ -22,7 +23,9 @@ export function CountRow({ appointments, refreshing, onRefresh }: CountRowProps)
       <View style={styles.end}>
         {urgent && (
           <View style={styles.pill}>
-            <Text {...fixedContrast} style={styles.pillText}>URGENZE</Text>
+            <Text {...fixedContrast} style={styles.pillText}>
+              URGENZE
+            </Text>
           </View>
         )}
         {/* A browser has no pull gesture: the same refresh sits behind a button there. */}

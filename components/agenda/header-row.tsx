@@ -1,9 +1,9 @@
 import { useEffect, useRef } from 'react';
 import { Platform, StyleSheet, Text, View, type TextStyle } from 'react-native';
 
-import { capitalizeWords, formatFullDate } from '../../format/format';
-import { colors, font, spacing } from '../ui/theme';
-import { AIButton } from '../assistant/ai-button';
+import { AIButton } from '@/components/assistant/ai-button';
+import { colors, font, spacing } from '@/components/ui/theme';
+import { capitalizeWords, formatFullDate } from '@/format/format';
 
 export type HeaderRowProps = { selectedDate: string };
 

@@ -1,7 +1,8 @@
-import { getDateFromToday } from '../../format/format';
-import type { StatusCode } from '../../format/format';
+import { people } from '@/components/ui/seed-people';
+import { getDateFromToday } from '@/format/format';
+import type { StatusCode } from '@/format/format';
+
 import type { DayMark } from './agenda-calendar';
-import { people } from '../ui/seed-people';
 
 export type Appointment = {
   id: number;

@@ -1,5 +1,6 @@
+import { people } from '@/components/ui/seed-people';
+
 import { AI_RESPONSES, chooseAIResponse, getAIResponse, type AIResponseKey } from './ai-answers';
-import { people } from '../ui/seed-people';
 
 const WELCOME =
   "Sono l'assistente AI di Orvessa. Posso aiutarti a recuperare informazioni sui pazienti, controllare appuntamenti e analizzare dati clinici. Come posso aiutarti?";

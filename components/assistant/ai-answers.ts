@@ -1,4 +1,4 @@
-import { people } from '../ui/seed-people';
+import { people } from '@/components/ui/seed-people';
 
 // The assistant computes nothing: it answers with one of these fixed texts,
 // chosen by keywords. The people named are those of the patients and agenda
@@ -14,7 +14,7 @@ export const AI_RESPONSES = {
   riepilogo:
     `${fullName(1)}, 58 anni, 4 visite negli ultimi 6 mesi. ` +
     'Patologie croniche: Ipertensione, Diabete T2. ' +
-    "Ultima visita il 15/01/2026: pressione 140/85 mmHg, HbA1c 7,2%. " +
+    'Ultima visita il 15/01/2026: pressione 140/85 mmHg, HbA1c 7,2%. ' +
     'Prossimo controllo previsto il 01/03/2026.',
   appuntamenti: [
     'Oggi hai 8 appuntamenti in programma:',

@@ -1,10 +1,9 @@
 import Sparkles from 'lucide-react-native/icons/sparkles';
 import { StyleSheet } from 'react-native';
 
-import { colors, radius, sizes } from '../ui/theme';
-import { useUIStore } from '../../stores/ui-store';
-
-import { Touchable } from '../ui/touchable';
+import { colors, radius, sizes } from '@/components/ui/theme';
+import { Touchable } from '@/components/ui/touchable';
+import { useUIStore } from '@/stores/ui-store';
 
 type Props = { context?: string };
 

@@ -1,9 +1,10 @@
 import { act, fireEvent, getDefaultNormalizer, screen } from '@testing-library/react-native';
 import { FlatList, KeyboardAvoidingView } from 'react-native';
 
-import { getInitials } from '../../format/format';
-import { useUIStore } from '../../stores/ui-store';
-import { demoUser, renderWithProviders, resetStores, signIn } from '../../test-utils';
+import { getInitials } from '@/format/format';
+import { useUIStore } from '@/stores/ui-store';
+import { demoUser, renderWithProviders, resetStores, signIn } from '@/test-utils';
+
 import * as answers from './ai-answers';
 import { AIDrawer } from './ai-drawer';
 import type { AIMessage } from './ai-message';

@@ -15,16 +15,17 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { afterNextPaint } from '../ui/after-paint';
-import { colors, font, radius, sizes, spacing } from '../ui/theme';
-import { fixedContrast } from '../ui/fixed-contrast';
-import { useAuthStore } from '../../stores/auth-store';
-import { useUIStore } from '../../stores/ui-store';
+import { afterNextPaint } from '@/components/ui/after-paint';
+import { CloseButton } from '@/components/ui/close-button';
+import { fixedContrast } from '@/components/ui/fixed-contrast';
+import { colors, font, radius, sizes, spacing } from '@/components/ui/theme';
+import { Touchable } from '@/components/ui/touchable';
+import { useAuthStore } from '@/stores/auth-store';
+import { useUIStore } from '@/stores/ui-store';
+
 import { AI_RESPONSES, getAIResponse, QUICK_ACTIONS } from './ai-answers';
 import { renderMessage, AITypingRow, type AIMessage, type AIMessageWriter } from './ai-message';
 import { AITile } from './ai-tile';
-import { CloseButton } from '../ui/close-button';
-import { Touchable } from '../ui/touchable';
 
 export const AI_INPUT_MAX_LENGTH = 500;
 export const AI_SCROLL_DELAY_MS = 100;
@@ -224,7 +225,9 @@ function QuickActions({ onSend }: { onSend: (text: string) => void }) {
             dimTo={0.7}
             style={styles.chip}
           >
-            <Text {...fixedContrast} style={styles.chipText}>{label}</Text>
+            <Text {...fixedContrast} style={styles.chipText}>
+              {label}
+            </Text>
           </Touchable>
         ))}
       </ScrollView>

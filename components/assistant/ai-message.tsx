@@ -1,10 +1,11 @@
 import { memo } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
-import { colors, font, radius, spacing } from '../ui/theme';
-import { fixedContrastIf } from '../ui/fixed-contrast';
+import { Avatar } from '@/components/ui/avatar';
+import { fixedContrastIf } from '@/components/ui/fixed-contrast';
+import { colors, font, radius, spacing } from '@/components/ui/theme';
+
 import { AITile } from './ai-tile';
-import { Avatar } from '../ui/avatar';
 
 export type AIMessage = {
   id: string;
@@ -28,7 +29,11 @@ export const AIMessageRow = memo(function AIMessageRow({ message, user }: Props)
     <View style={[styles.row, isUser ? styles.rowUser : styles.rowAssistant]}>
       {!isUser && <AITile />}
       <View style={[styles.bubble, isUser ? styles.bubbleUser : styles.bubbleAssistant]}>
-        <Text {...fixedContrastIf(isUser)} selectable style={[styles.text, isUser ? styles.textUser : styles.textAssistant]}>
+        <Text
+          {...fixedContrastIf(isUser)}
+          selectable
+          style={[styles.text, isUser ? styles.textUser : styles.textAssistant]}
+        >
           {message.content}
         </Text>
       </View>

@@ -1,9 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Modal } from 'react-native';
 
-import { useAuthStore } from '../../stores/auth-store';
-import { useUIStore } from '../../stores/ui-store';
-import { renderApp, resetStores, signIn, windows, type WindowSize } from '../../test-utils';
+import { useAuthStore } from '@/stores/auth-store';
+import { useUIStore } from '@/stores/ui-store';
+import { renderApp, resetStores, signIn, windows, type WindowSize } from '@/test-utils';
+
 import { AI_RESPONSES } from './ai-answers';
 
 const WELCOME_START = "Sono l'assistente AI di Orvessa.";

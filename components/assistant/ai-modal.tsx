@@ -2,9 +2,10 @@ import { useIsFocused } from 'expo-router';
 import { useState } from 'react';
 import { useWindowDimensions } from 'react-native';
 
-import { useUIStore } from '../../stores/ui-store';
+import { BottomSheet } from '@/components/ui/bottom-sheet';
+import { useUIStore } from '@/stores/ui-store';
+
 import { AIDrawer } from './ai-drawer';
-import { BottomSheet } from '../ui/bottom-sheet';
 
 export const AI_SHEET_HEIGHT_RATIO = 0.85;
 

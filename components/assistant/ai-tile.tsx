@@ -1,7 +1,7 @@
 import Sparkles from 'lucide-react-native/icons/sparkles';
 import { StyleSheet, View } from 'react-native';
 
-import { colors, radius } from '../ui/theme';
+import { colors, radius } from '@/components/ui/theme';
 
 type Props = { size?: number };
 

@@ -1,7 +1,7 @@
 import CircleAlert from 'lucide-react-native/icons/circle-alert';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors, font, radius, spacing } from '../ui/theme';
+import { colors, font, radius, spacing } from '@/components/ui/theme';
 
 export type ClinicaAllergyBannerProps = {
   allergie: readonly string[];
@@ -36,7 +36,11 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.md,
     paddingVertical: spacing.md,
   },
-  bannerCompact: { gap: spacing.xs + spacing.xxs, paddingHorizontal: spacing.sm + spacing.xxs, paddingVertical: spacing.sm },
+  bannerCompact: {
+    gap: spacing.xs + spacing.xxs,
+    paddingHorizontal: spacing.sm + spacing.xxs,
+    paddingVertical: spacing.sm,
+  },
   text: { flex: 1, color: colors.warning, fontSize: font.base, fontWeight: '600' },
   textCompact: { fontSize: font.sm },
 });

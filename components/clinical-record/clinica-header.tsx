@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors, font, spacing } from '../ui/theme';
-import { AIButton } from '../assistant/ai-button';
+import { AIButton } from '@/components/assistant/ai-button';
+import { colors, font, spacing } from '@/components/ui/theme';
 
 export type ClinicaHeaderProps = {
   title: string;

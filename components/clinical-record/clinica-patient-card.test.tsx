@@ -1,10 +1,11 @@
 import { screen, within } from '@testing-library/react-native';
 
-import { renderWithProviders, windows } from '../../test-utils';
+import { patients } from '@/components/patients/seed';
+import { renderWithProviders, windows } from '@/test-utils';
+
 import { ClinicaAllergyBanner } from './clinica-allergy-banner';
 import { ClinicaPatientCard } from './clinica-patient-card';
 import { chartPatient, type ChartPatient } from './seed';
-import { patients } from '../patients/seed';
 
 const patient = (changes: Partial<ChartPatient>): ChartPatient => ({ ...chartPatient, ...changes });
 const tags = () => screen.queryAllByTestId('condition-tag').map((tag) => within(tag).getByText(/./).props.children);
@@ -18,7 +19,13 @@ const FORMS = [
 
 describe.each(FORMS)('the %s patient card', (form, compact, window) => {
   it('shows surname then name, and age with blood group', () => {
-    renderWithProviders(<ClinicaPatientCard patient={patient({ nome: 'Anna', cognome: 'Neri', eta: 41, gruppo_sanguigno: '0-' })} compact={compact} />, { window });
+    renderWithProviders(
+      <ClinicaPatientCard
+        patient={patient({ nome: 'Anna', cognome: 'Neri', eta: 41, gruppo_sanguigno: '0-' })}
+        compact={compact}
+      />,
+      { window },
+    );
     expect(screen.getByText('Neri Anna')).toBeTruthy();
     expect(screen.getByText('41 anni • 0-')).toBeTruthy();
     expect(initials()).toHaveStyle({ width: compact ? 44 : 56 });

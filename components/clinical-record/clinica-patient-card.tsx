@@ -1,7 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors, font, radius, spacing } from '../ui/theme';
-import { Avatar } from '../ui/avatar';
+import { Avatar } from '@/components/ui/avatar';
+import { colors, font, radius, spacing } from '@/components/ui/theme';
+
 import type { ChartPatient } from './seed';
 
 export type ClinicaPatientCardProps = {

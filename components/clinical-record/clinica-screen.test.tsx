@@ -2,10 +2,10 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import Activity from 'lucide-react-native/icons/activity';
 import { Modal, StyleSheet } from 'react-native';
 
-import { colors } from '../ui/theme';
-import { useAuthStore } from '../../stores/auth-store';
-import { useUIStore } from '../../stores/ui-store';
-import { renderApp, resetStores, signIn, windows, type WindowSize } from '../../test-utils';
+import { colors } from '@/components/ui/theme';
+import { useAuthStore } from '@/stores/auth-store';
+import { useUIStore } from '@/stores/ui-store';
+import { renderApp, resetStores, signIn, windows, type WindowSize } from '@/test-utils';
 
 const LAYOUTS = [
   ['phone', windows.phone, 'Cartella Clinica'],
@@ -24,7 +24,8 @@ const CONDITIONS = ['Cardiopatia ischemica', 'BPCO', 'Insufficienza renale'];
 const tab = (label: string) => screen.getByRole('tab', { name: label });
 const selectedLabels = () =>
   SECTIONS.map(([label]) => label).filter((label) => screen.queryByRole('tab', { name: label, selected: true }));
-const shownHeadlines = () => SECTIONS.filter(([, headline]) => screen.queryByText(headline)).map(([, headline]) => headline);
+const shownHeadlines = () =>
+  SECTIONS.filter(([, headline]) => screen.queryByText(headline)).map(([, headline]) => headline);
 const colorOf = (label: string) => StyleSheet.flatten(within(tab(label)).getByText(label).props.style).color;
 const presentedModals = () => screen.UNSAFE_queryAllByType(Modal).filter((modal) => modal.props.visible);
 
@@ -62,7 +63,10 @@ describe.each(LAYOUTS)('the clinical record on the %s', (layout, window, title) 
         color: colors.white,
         fontWeight: '700',
       });
-      expect(within(tab('Parametri')).getByTestId('chosen-tab-bar')).toHaveStyle({ width: 3, backgroundColor: colors.accent });
+      expect(within(tab('Parametri')).getByTestId('chosen-tab-bar')).toHaveStyle({
+        width: 3,
+        backgroundColor: colors.accent,
+      });
       expect(within(tab('Terapia')).queryByTestId('chosen-tab-bar')).toBeNull();
     }
   });
@@ -112,7 +116,9 @@ describe.each(LAYOUTS)('the clinical record on the %s', (layout, window, title) 
     fireEvent.press(tab(label));
     const before = { tree: screen.toJSON(), ui: { ...useUIStore.getState() }, auth: { ...useAuthStore.getState() } };
     fireEvent.press(control());
-    expect({ tree: screen.toJSON(), ui: { ...useUIStore.getState() }, auth: { ...useAuthStore.getState() } }).toEqual(before);
+    expect({ tree: screen.toJSON(), ui: { ...useUIStore.getState() }, auth: { ...useAuthStore.getState() } }).toEqual(
+      before,
+    );
     expect(screen).toHavePathname('/clinica');
   });
 });

@@ -1,10 +1,11 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { colors, font, radius, sizes, spacing } from '../ui/theme';
-import { fixedContrast } from '../ui/fixed-contrast';
+import { fixedContrast } from '@/components/ui/fixed-contrast';
+import { tabListKeys, tabStop } from '@/components/ui/tab-keys';
+import { colors, font, radius, sizes, spacing } from '@/components/ui/theme';
+import { Touchable } from '@/components/ui/touchable';
+
 import { clinicalTabs, type ClinicalTab, type ClinicalTabKey } from './seed';
-import { tabListKeys, tabStop } from '../ui/tab-keys';
-import { Touchable } from '../ui/touchable';
 
 export type ClinicaTabsProps = {
   selected: ClinicalTabKey;
@@ -64,7 +65,9 @@ export function ClinicaTabs({ selected, onSelect, presentation, tabs = clinicalT
             style={[styles.chip, chosen && styles.chipChosen]}
           >
             <Icon size={16} color={chosen ? colors.accent : colors.muted} aria-hidden />
-            <Text {...fixedContrast} style={[styles.chipLabel, chosen && styles.chipLabelChosen]}>{label}</Text>
+            <Text {...fixedContrast} style={[styles.chipLabel, chosen && styles.chipLabelChosen]}>
+              {label}
+            </Text>
           </Touchable>
         );
       })}

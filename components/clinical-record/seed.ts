@@ -5,10 +5,10 @@ import Heart from 'lucide-react-native/icons/heart';
 import Pill from 'lucide-react-native/icons/pill';
 import TrendingUp from 'lucide-react-native/icons/trending-up';
 
-import { colors } from '../ui/theme';
-import { demoDoctor } from '../../stores/settings';
-import type { IconComponent } from '../ui/icon';
-import { people } from '../ui/seed-people';
+import type { IconComponent } from '@/components/ui/icon';
+import { people } from '@/components/ui/seed-people';
+import { colors } from '@/components/ui/theme';
+import { demoDoctor } from '@/stores/settings';
 
 // The clinical record of the one patient this screen shows. A separate copy of
 // patient 3 of the patients list: nothing links the two at run time.

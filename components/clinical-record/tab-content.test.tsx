@@ -3,9 +3,10 @@ import FlaskConical from 'lucide-react-native/icons/flask-conical';
 import Heart from 'lucide-react-native/icons/heart';
 import { StyleSheet } from 'react-native';
 
-import { colors } from '../ui/theme';
-import { demoDoctor } from '../../stores/settings';
-import { renderWithProviders } from '../../test-utils';
+import { colors } from '@/components/ui/theme';
+import { demoDoctor } from '@/stores/settings';
+import { renderWithProviders } from '@/test-utils';
+
 import type { ClinicalNote, ClinicalTabKey, Prescription } from './seed';
 import { TabContent } from './tab-content';
 
@@ -69,7 +70,13 @@ describe('diagnostic exams', () => {
   it('keeps the seed order, the booked exam last', () => {
     show('esami');
     const names = screen.getAllByRole('button').map((card) => within(card).getAllByText(/./)[0].props.children);
-    expect(names).toEqual(['Emocromo completo', 'Creatinina, eGFR', 'INR (Coagulazione)', 'ECG a riposo', 'Ecocardiogramma']);
+    expect(names).toEqual([
+      'Emocromo completo',
+      'Creatinina, eGFR',
+      'INR (Coagulazione)',
+      'ECG a riposo',
+      'Ecocardiogramma',
+    ]);
   });
 });
 

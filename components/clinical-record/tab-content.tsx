@@ -5,9 +5,11 @@ import Pill from 'lucide-react-native/icons/pill';
 import TrendingUp from 'lucide-react-native/icons/trending-up';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors, font, radius, sizes, spacing, tileTint } from '../ui/theme';
-import { fixedContrast } from '../ui/fixed-contrast';
-import { Badge } from '../ui/badge';
+import { Badge } from '@/components/ui/badge';
+import { fixedContrast } from '@/components/ui/fixed-contrast';
+import { colors, font, radius, sizes, spacing, tileTint } from '@/components/ui/theme';
+import { Touchable } from '@/components/ui/touchable';
+
 import {
   clinicalNotes,
   diagnosticExams,
@@ -19,7 +21,6 @@ import {
   type Prescription,
   type VitalParameter,
 } from './seed';
-import { Touchable } from '../ui/touchable';
 
 export type TabContentProps = {
   tab: ClinicalTabKey;
@@ -104,7 +105,9 @@ function TherapySection({ prescriptions }: { prescriptions: readonly Prescriptio
               <Text selectable style={styles.cardTitle}>
                 {item.farmaco}
               </Text>
-              <Text {...fixedContrast} style={styles.dose}>{item.dosaggio}</Text>
+              <Text {...fixedContrast} style={styles.dose}>
+                {item.dosaggio}
+              </Text>
             </View>
             <Text style={styles.detail}>{item.posologia}</Text>
             <Text style={styles.date}>{`Prescritta il ${item.data}`}</Text>
@@ -123,13 +126,7 @@ function ExamsSection({ exams }: { exams: readonly DiagnosticExam[] }) {
       {exams.map((exam) => {
         const booked = exam.stato === 'prenotato';
         return (
-          <Touchable
-            key={exam.id}
-            role="button"
-            onPress={noAction}
-            dimTo={0.7}
-            style={[styles.card, styles.rowCard]}
-          >
+          <Touchable key={exam.id} role="button" onPress={noAction} dimTo={0.7} style={[styles.card, styles.rowCard]}>
             <GlyphTile Icon={FlaskConical} color={booked ? colors.warning : colors.accent} />
             <View style={styles.body}>
               <View style={styles.titleRow}>
@@ -161,13 +158,7 @@ function NotesSection({ notes }: { notes: readonly ClinicalNote[] }) {
     <View style={styles.section}>
       <View style={styles.notesHeader}>
         <SectionLabel text={`${notes.length} note cliniche`} />
-        <Touchable
-          role="button"
-          hitSlop={sizes.hitSlop}
-          onPress={noAction}
-          dimTo={0.7}
-          style={styles.newNote}
-        >
+        <Touchable role="button" hitSlop={sizes.hitSlop} onPress={noAction} dimTo={0.7} style={styles.newNote}>
           <Text style={styles.newNoteText}>+ Nuova nota</Text>
         </Touchable>
       </View>

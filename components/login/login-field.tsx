@@ -1,8 +1,8 @@
 import { useState, type ReactNode, type Ref } from 'react';
 import { Platform, StyleSheet, Text, TextInput, View, type TextInputProps, type TextStyle } from 'react-native';
 
-import { colors, font, radius, spacing } from '../ui/theme';
-import type { IconComponent } from '../ui/icon';
+import type { IconComponent } from '@/components/ui/icon';
+import { colors, font, radius, spacing } from '@/components/ui/theme';
 
 export type LoginFieldProps = Omit<TextInputProps, 'style' | 'onFocus' | 'onBlur' | 'placeholderTextColor'> & {
   label: string;

@@ -5,12 +5,13 @@ import Mail from 'lucide-react-native/icons/mail';
 import { useRef, useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { colors, font, radius, sizes, spacing } from '../ui/theme';
-import { fixedContrast } from '../ui/fixed-contrast';
+import { fixedContrast } from '@/components/ui/fixed-contrast';
+import { colors, font, radius, sizes, spacing } from '@/components/ui/theme';
+import { Touchable } from '@/components/ui/touchable';
+
 import { LoginField } from './login-field';
 import { useTextTypedBefore } from './use-text-typed-before';
 import { useValueOutsideMarkup } from './use-value-outside-markup';
-import { Touchable } from '../ui/touchable';
 
 export type LoginFormProps = {
   email: string;
@@ -100,18 +101,17 @@ export function LoginForm({
             onPress={() => setPasswordShown((shown) => !shown)}
             dimTo={0.6}
           >
-            <EyeIcon testID={passwordShown ? 'icon-eye-off' : 'icon-eye'} size={18} color={colors.textMuted} aria-hidden />
+            <EyeIcon
+              testID={passwordShown ? 'icon-eye-off' : 'icon-eye'}
+              size={18}
+              color={colors.textMuted}
+              aria-hidden
+            />
           </Touchable>
         }
       />
 
-      <Touchable
-        role="link"
-        hitSlop={sizes.hitSlop}
-        onPress={() => {}}
-        dimTo={0.6}
-        style={styles.forgot}
-      >
+      <Touchable role="link" hitSlop={sizes.hitSlop} onPress={() => {}} dimTo={0.6} style={styles.forgot}>
         <Text style={styles.forgotText}>Password dimenticata?</Text>
       </Touchable>
 
@@ -123,7 +123,9 @@ export function LoginForm({
         dimTo={0.85}
         style={[styles.button, isLoading && styles.loading]}
       >
-        <Text {...fixedContrast} style={styles.buttonText}>{isLoading ? 'Accesso in corso...' : 'Accedi'}</Text>
+        <Text {...fixedContrast} style={styles.buttonText}>
+          {isLoading ? 'Accesso in corso...' : 'Accedi'}
+        </Text>
       </Touchable>
 
       <Text style={styles.hint}>{`Demo: ${demoEmail}`}</Text>

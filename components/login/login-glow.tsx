@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import { colors } from '../ui/theme';
+import { colors } from '@/components/ui/theme';
+
 import { glowLeft } from './window-at-load';
 
 const GLOW_SIZE = 300;

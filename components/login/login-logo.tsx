@@ -1,7 +1,8 @@
 import Sparkles from 'lucide-react-native/icons/sparkles';
 import { Animated, StyleSheet, View } from 'react-native';
 
-import { colors, font, radius, spacing, tileTint } from '../ui/theme';
+import { colors, font, radius, spacing, tileTint } from '@/components/ui/theme';
+
 import type { LoginEntranceStyles } from './use-login-entrance';
 import { logoTopSpace } from './window-at-load';
 
@@ -15,9 +16,7 @@ export function LoginLogo({ entrance }: LoginLogoProps) {
         <Sparkles size={32} color={colors.accent} />
       </View>
       <Animated.Text style={styles.name}>Orvessa</Animated.Text>
-      <Animated.Text style={[styles.tagline, entrance.tagline]}>
-        Gestionale Medico Intelligente
-      </Animated.Text>
+      <Animated.Text style={[styles.tagline, entrance.tagline]}>Gestionale Medico Intelligente</Animated.Text>
     </Animated.View>
   );
 }

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { KeyboardAvoidingView, Platform } from 'react-native';
 
-import { useAuthStore } from '../../stores/auth-store';
-import { appInfo, demoEmail, demoPassword } from '../../stores/settings';
-import { renderApp, resetStores, windows } from '../../test-utils';
+import { useAuthStore } from '@/stores/auth-store';
+import { appInfo, demoEmail, demoPassword } from '@/stores/settings';
+import { renderApp, resetStores, windows } from '@/test-utils';
 
 beforeEach(async () => {
   await resetStores();
@@ -161,7 +161,9 @@ describe('login screen', () => {
 
   it(`keeps the form clear of the keyboard by ${Platform.OS === 'ios' ? 'padding on iOS' : 'its height on Android'}`, async () => {
     await openLogin();
-    expect(screen.UNSAFE_getByType(KeyboardAvoidingView).props.behavior).toBe(Platform.OS === 'ios' ? 'padding' : 'height');
+    expect(screen.UNSAFE_getByType(KeyboardAvoidingView).props.behavior).toBe(
+      Platform.OS === 'ios' ? 'padding' : 'height',
+    );
   });
 
   it('answers a touch on "Password dimenticata?" and does nothing else', async () => {

@@ -1,10 +1,10 @@
 import { renderHook } from '@testing-library/react-native';
 import { Animated, Easing } from 'react-native';
 
+import { cssCurves, entranceCurves, entranceStart, type EntranceValue } from './entrance-curves';
 // The linter resolves both paths to the browser's file; jest takes the phone's for the first.
 // eslint-disable-next-line import/no-duplicates
 import { useLoginEntrance } from './use-login-entrance';
-import { cssCurves, entranceCurves, entranceStart, type EntranceValue } from './entrance-curves';
 // eslint-disable-next-line import/no-duplicates
 import { entranceAnimations } from './use-login-entrance.web';
 

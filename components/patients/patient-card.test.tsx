@@ -1,8 +1,9 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { colors } from '../ui/theme';
-import { renderWithProviders } from '../../test-utils';
+import { colors } from '@/components/ui/theme';
+import { renderWithProviders } from '@/test-utils';
+
 import { PatientCard } from './patient-card';
 import { patients, type Patient } from './seed';
 
@@ -89,10 +90,7 @@ describe('identity and meta lines', () => {
   });
 
   it('compact leaves out the meta line and the tags', () => {
-    renderCard(
-      { ultimaVisita: '2026-01-15', allergie: ['ASA'], patologieCroniche: ['Asma'] },
-      { compact: true },
-    );
+    renderCard({ ultimaVisita: '2026-01-15', allergie: ['ASA'], patologieCroniche: ['Asma'] }, { compact: true });
     expect(screen.getByText('Neri Anna')).toBeTruthy();
     expect(screen.getByText(/anni • CF: NRENNA\.\.\./)).toBeTruthy();
     for (const gone of [/Ultima:/, /allergia/, /Asma/]) expect(screen.queryByText(gone)).toBeNull();

@@ -3,14 +3,15 @@ import ChevronRight from 'lucide-react-native/icons/chevron-right';
 import CircleAlert from 'lucide-react-native/icons/circle-alert';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { calcolaEta, formatDate, pluralize } from '../../format/format';
-import { colors, font, radius, spacing } from '../ui/theme';
-import { fixedContrast } from '../ui/fixed-contrast';
-import { Avatar } from '../ui/avatar';
+import { Avatar } from '@/components/ui/avatar';
+import { fixedContrast } from '@/components/ui/fixed-contrast';
+import { namedBySpokenText, SpokenText } from '@/components/ui/spoken-text';
+import { StatusBadge, statusBadgeLook } from '@/components/ui/status-badge';
+import { colors, font, radius, spacing } from '@/components/ui/theme';
+import { Touchable } from '@/components/ui/touchable';
+import { calcolaEta, formatDate, pluralize } from '@/format/format';
+
 import type { Patient } from './seed';
-import { namedBySpokenText, SpokenText } from '../ui/spoken-text';
-import { StatusBadge, statusBadgeLook } from '../ui/status-badge';
-import { Touchable } from '../ui/touchable';
 
 export type PatientCardProps = {
   paziente: Patient;
@@ -23,7 +24,6 @@ const MAX_TAGS = 2;
 
 /** The page id of a patient's card, which the detail gives the focus back to. */
 export const patientElementId = (paziente: Patient) => `paziente-${paziente.id}`;
-
 
 /** One row of the patient list; the owner decides what a press selects. */
 export function PatientCard({ paziente, onPress, compact = false, isSelected = false }: PatientCardProps) {

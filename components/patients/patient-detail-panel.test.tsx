@@ -1,9 +1,10 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { colors } from '../ui/theme';
-import { useUIStore } from '../../stores/ui-store';
-import { renderWithProviders, resetStores } from '../../test-utils';
+import { colors } from '@/components/ui/theme';
+import { useUIStore } from '@/stores/ui-store';
+import { renderWithProviders, resetStores } from '@/test-utils';
+
 import { PatientCard } from './patient-card';
 import { PatientDetailPanel } from './patient-detail-panel';
 import { patients, type Patient } from './seed';

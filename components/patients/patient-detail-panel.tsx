@@ -6,14 +6,15 @@ import TriangleAlert from 'lucide-react-native/icons/triangle-alert';
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { calcolaEta, formatDate, formatPhone } from '../../format/format';
-import { colors, font, radius, spacing } from '../ui/theme';
-import { Avatar } from '../ui/avatar';
-import { Badge } from '../ui/badge';
+import { Avatar } from '@/components/ui/avatar';
+import { Badge } from '@/components/ui/badge';
+import { CloseButton } from '@/components/ui/close-button';
+import { InertActions, type InertAction } from '@/components/ui/inert-actions';
+import { StatusBadge } from '@/components/ui/status-badge';
+import { colors, font, radius, spacing } from '@/components/ui/theme';
+import { calcolaEta, formatDate, formatPhone } from '@/format/format';
+
 import type { Patient } from './seed';
-import { StatusBadge } from '../ui/status-badge';
-import { CloseButton } from '../ui/close-button';
-import { InertActions, type InertAction } from '../ui/inert-actions';
 
 export type PatientDetailPanelProps = {
   paziente: Patient;
@@ -28,7 +29,6 @@ const actions: readonly InertAction[] = [
   { label: 'Cartella', icon: FileText, color: colors.violet },
 ];
 
-
 /** The "Scheda Paziente" of one patient: identity, contacts, conditions, allergies, visits. */
 export function PatientDetailPanel({ paziente, onClose }: PatientDetailPanelProps) {
   return (
@@ -37,9 +37,7 @@ export function PatientDetailPanel({ paziente, onClose }: PatientDetailPanelProp
         <Text role="heading" aria-level={2} style={styles.title}>
           Scheda Paziente
         </Text>
-        {onClose && (
-          <CloseButton onPress={onClose} />
-        )}
+        {onClose && <CloseButton onPress={onClose} />}
       </View>
 
       <View style={styles.profile}>

@@ -10,10 +10,11 @@ import {
   type ListRenderItem,
 } from 'react-native';
 
-import { colors, font, sizes, spacing } from '../ui/theme';
+import { colors, font, sizes, spacing } from '@/components/ui/theme';
+import { Touchable } from '@/components/ui/touchable';
+
 import { PatientCard } from './patient-card';
 import type { Patient } from './seed';
-import { Touchable } from '../ui/touchable';
 
 export type PatientListProps = {
   pazienti: readonly Patient[];
@@ -45,9 +46,7 @@ export function PatientList({ pazienti, highlightedId, onSelect, refreshing, onR
       renderItem={renderItem}
       extraData={highlightedId}
       ItemSeparatorComponent={Separator}
-      ListHeaderComponent={
-        pullToRefresh ? null : <RefreshButton refreshing={refreshing} onRefresh={onRefresh} />
-      }
+      ListHeaderComponent={pullToRefresh ? null : <RefreshButton refreshing={refreshing} onRefresh={onRefresh} />}
       ListEmptyComponent={EmptyState}
       refreshControl={
         pullToRefresh ? (
@@ -92,13 +91,7 @@ function RefreshButton({ refreshing, onRefresh }: RefreshButtonProps) {
       {refreshing ? (
         <ActivityIndicator color={colors.accent} size="small" aria-label="Aggiornamento in corso" />
       ) : (
-        <Touchable
-          role="button"
-          hitSlop={sizes.hitSlop}
-          onPress={onRefresh}
-          dimTo={0.7}
-          style={styles.refreshButton}
-        >
+        <Touchable role="button" hitSlop={sizes.hitSlop} onPress={onRefresh} dimTo={0.7} style={styles.refreshButton}>
           <RefreshCw size={13} color={colors.textMuted} aria-hidden />
           <Text style={styles.refreshText}>Aggiorna</Text>
         </Touchable>

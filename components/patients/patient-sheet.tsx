@@ -1,7 +1,8 @@
 import { StyleSheet, useWindowDimensions } from 'react-native';
 
-import { colors, spacing } from '../ui/theme';
-import { BottomSheet, useLastShown } from '../ui/bottom-sheet';
+import { BottomSheet, useLastShown } from '@/components/ui/bottom-sheet';
+import { colors, spacing } from '@/components/ui/theme';
+
 import { PatientDetailPanel } from './patient-detail-panel';
 import type { Patient } from './seed';
 

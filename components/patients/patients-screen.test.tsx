@@ -3,13 +3,12 @@ import { Slot } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
 import { Platform, StyleSheet } from 'react-native';
 
-import { LayoutProvider } from '../../layout/device-layout';
-import PazientiScreen from '../../routes/(tabs)/pazienti';
-
-import { colors } from '../ui/theme';
-import { useAuthStore } from '../../stores/auth-store';
-import { useUIStore } from '../../stores/ui-store';
-import { renderApp, resetStores, setWindowSize, signIn, windows, type WindowSize } from '../../test-utils';
+import { colors } from '@/components/ui/theme';
+import { LayoutProvider } from '@/layout/device-layout';
+import PazientiScreen from '@/routes/(tabs)/pazienti';
+import { useAuthStore } from '@/stores/auth-store';
+import { useUIStore } from '@/stores/ui-store';
+import { renderApp, resetStores, setWindowSize, signIn, windows, type WindowSize } from '@/test-utils';
 
 beforeEach(async () => {
   await resetStores();
@@ -283,11 +282,9 @@ describe('search field', () => {
       clearButtonMode: 'never',
     });
     expect(screen.getByRole('search', { name: 'Cerca paziente' })).toBe(field());
-    const filters = screen.getAllByRole('tab').filter((node) => !within(screen.getByLabelText('Menu principale')).queryAllByRole('tab').includes(node));
-    expect(filters.map((node) => within(node).getByText(/./).props.children)).toEqual([
-      'Tutti',
-      'Attivo',
-      'Inattivo',
-    ]);
+    const filters = screen
+      .getAllByRole('tab')
+      .filter((node) => !within(screen.getByLabelText('Menu principale')).queryAllByRole('tab').includes(node));
+    expect(filters.map((node) => within(node).getByText(/./).props.children)).toEqual(['Tutti', 'Attivo', 'Inattivo']);
   });
 });

@@ -4,13 +4,14 @@ import X from 'lucide-react-native/icons/x';
 import { memo, useState } from 'react';
 import { Platform, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { pluralize } from '../../format/format';
-import { colors, font, radius, sizes, spacing } from '../ui/theme';
-import { fixedContrastIf } from '../ui/fixed-contrast';
-import { AIButton } from '../assistant/ai-button';
+import { AIButton } from '@/components/assistant/ai-button';
+import { fixedContrastIf } from '@/components/ui/fixed-contrast';
+import { tabListKeys, tabStop } from '@/components/ui/tab-keys';
+import { colors, font, radius, sizes, spacing } from '@/components/ui/theme';
+import { Touchable } from '@/components/ui/touchable';
+import { pluralize } from '@/format/format';
+
 import { statusFilterLabel, statusFilters, type StatusFilter } from './visible-patients';
-import { tabListKeys, tabStop } from '../ui/tab-keys';
-import { Touchable } from '../ui/touchable';
 
 export type SearchPanelProps = {
   total: number;
@@ -129,7 +130,6 @@ const FilterChip = memo(function FilterChip({ filterKey, chosen, onChoose }: Fil
     </Touchable>
   );
 });
-
 
 export default SearchPanel;
 

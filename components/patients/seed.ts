@@ -1,4 +1,4 @@
-import { people } from '../ui/seed-people';
+import { people } from '@/components/ui/seed-people';
 
 export type PatientStatus = 'attivo' | 'inattivo';
 

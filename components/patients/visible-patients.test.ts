@@ -1,5 +1,5 @@
-import { statusFilterLabel, visiblePatients, type StatusFilter } from './visible-patients';
 import { patients, type Patient } from './seed';
+import { statusFilterLabel, visiblePatients, type StatusFilter } from './visible-patients';
 
 const ids = (list: readonly Patient[]) => list.map((patient) => patient.id);
 const shown = (query: string, filter: StatusFilter = 'tutti') => ids(visiblePatients(patients, query, filter));

@@ -19,11 +19,7 @@ function matchesStatus(patient: Patient, filter: StatusFilter): boolean {
  * query of blanks alone leaves the list as the filter made it. Phones, dates,
  * conditions and allergies are never searched.
  */
-export function visiblePatients(
-  list: readonly Patient[],
-  query: string,
-  filter: StatusFilter,
-): readonly Patient[] {
+export function visiblePatients(list: readonly Patient[], query: string, filter: StatusFilter): readonly Patient[] {
   const byStatus = list.filter((patient) => matchesStatus(patient, filter));
   if (!/[^ ]/.test(query)) return byStatus;
   const needle = query.toLowerCase();

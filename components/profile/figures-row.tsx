@@ -1,7 +1,7 @@
 import Star from 'lucide-react-native/icons/star';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors, font, radius, spacing } from '../ui/theme';
+import { colors, font, radius, spacing } from '@/components/ui/theme';
 
 /** Fixed showcase figures: nothing computes them. */
 const figures = [
@@ -18,9 +18,7 @@ export function FiguresRow() {
         <View key={figure.label} style={styles.card}>
           <Text style={styles.value}>{figure.value}</Text>
           <View style={styles.labelLine}>
-            {figure.star && (
-              <Star size={11} color={colors.warning} fill={colors.warning} aria-hidden />
-            )}
+            {figure.star && <Star size={11} color={colors.warning} fill={colors.warning} aria-hidden />}
             <Text style={styles.label}>{figure.label}</Text>
           </View>
         </View>

@@ -1,7 +1,7 @@
 import Building2 from 'lucide-react-native/icons/building-2';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors, font, radius, spacing } from '../ui/theme';
+import { colors, font, radius, spacing } from '@/components/ui/theme';
 
 type PracticeCardProps = { nome: string | undefined };
 

@@ -1,9 +1,9 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors, font, radius, spacing } from '../ui/theme';
-import type { AuthUser } from '../../stores/auth-store';
-import { Avatar } from '../ui/avatar';
-import { Badge } from '../ui/badge';
+import { Avatar } from '@/components/ui/avatar';
+import { Badge } from '@/components/ui/badge';
+import { colors, font, radius, spacing } from '@/components/ui/theme';
+import type { AuthUser } from '@/stores/auth-store';
 
 type ProfileCardProps = { user: AuthUser | null };
 

@@ -2,9 +2,19 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import expoPackage from 'expo/package.json';
 import { Alert, type AlertButton } from 'react-native';
 
-import { useAuthStore, type AuthUser } from '../../stores/auth-store';
-import { useUIStore } from '../../stores/ui-store';
-import { demoUser, getSwitch, isSwitchOn, persistedAuth, renderApp, resetStores, signIn, windows, type WindowSize } from '../../test-utils';
+import { useAuthStore, type AuthUser } from '@/stores/auth-store';
+import { useUIStore } from '@/stores/ui-store';
+import {
+  demoUser,
+  getSwitch,
+  isSwitchOn,
+  persistedAuth,
+  renderApp,
+  resetStores,
+  signIn,
+  windows,
+  type WindowSize,
+} from '@/test-utils';
 
 const SWITCHES = [
   ['Notifiche push', true],
@@ -53,7 +63,11 @@ describe('profile card', () => {
     expect(screen.getByText('Medico')).toBeTruthy();
     expect(screen.getByText(demoUser.clinica.nome)).toBeTruthy();
     const initials = `${demoUser.nome[0]}${demoUser.cognome[0]}`.toUpperCase();
-    expect(within(screen.getByTestId('avatar-initials', { includeHiddenElements: true })).getByText(initials, { includeHiddenElements: true })).toBeTruthy();
+    expect(
+      within(screen.getByTestId('avatar-initials', { includeHiddenElements: true })).getByText(initials, {
+        includeHiddenElements: true,
+      }),
+    ).toBeTruthy();
     for (const text of ['1.247', '38', '4.8', 'Questo mese', 'Rating']) {
       expect(screen.getByText(text)).toBeTruthy();
     }
@@ -64,7 +78,11 @@ describe('profile card', () => {
     renderApp({ url: '/profilo' });
     await screen.findByRole('heading', { name: 'Profilo' });
 
-    expect(within(screen.getByTestId('avatar-initials', { includeHiddenElements: true })).getByText('UT', { includeHiddenElements: true })).toBeTruthy();
+    expect(
+      within(screen.getByTestId('avatar-initials', { includeHiddenElements: true })).getByText('UT', {
+        includeHiddenElements: true,
+      }),
+    ).toBeTruthy();
     expect(screen.getByText('Dr. ', { normalizer: (text) => text })).toBeTruthy();
     expect(screen.getByText('Medico')).toBeTruthy();
     expect(screen.getByText('Utente')).toBeTruthy();

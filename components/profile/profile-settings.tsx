@@ -11,9 +11,10 @@ import Wifi from 'lucide-react-native/icons/wifi';
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { colors, spacing } from '../ui/theme';
-import { appInfo } from '../../stores/settings';
-import type { IconComponent } from '../ui/icon';
+import type { IconComponent } from '@/components/ui/icon';
+import { colors, spacing } from '@/components/ui/theme';
+import { appInfo } from '@/stores/settings';
+
 import { SettingsGroup } from './settings-group';
 import { SettingsRow } from './settings-row';
 

@@ -1,7 +1,7 @@
 import { Fragment, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors, font, radius, spacing } from '../ui/theme';
+import { colors, font, radius, spacing } from '@/components/ui/theme';
 
 type SettingsGroupProps = { title?: string; children: ReactNode | ReactNode[] };
 

@@ -2,8 +2,9 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import Bell from 'lucide-react-native/icons/bell';
 import ChevronRight from 'lucide-react-native/icons/chevron-right';
 
-import { colors } from '../ui/theme';
-import { getSwitch, isSwitchOn, renderWithProviders } from '../../test-utils';
+import { colors } from '@/components/ui/theme';
+import { getSwitch, isSwitchOn, renderWithProviders } from '@/test-utils';
+
 import { SettingsRow, type SettingsRowProps } from './settings-row';
 
 function renderRow(props: Partial<SettingsRowProps> = {}) {

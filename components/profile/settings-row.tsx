@@ -2,10 +2,10 @@ import ChevronRight from 'lucide-react-native/icons/chevron-right';
 import type { ReactNode, Ref } from 'react';
 import { Platform, StyleSheet, Switch, Text, useWindowDimensions, View } from 'react-native';
 
-import { colors, font, radius, spacing, tileTint } from '../ui/theme';
-import { Badge } from '../ui/badge';
-import type { IconComponent } from '../ui/icon';
-import { Touchable } from '../ui/touchable';
+import { Badge } from '@/components/ui/badge';
+import type { IconComponent } from '@/components/ui/icon';
+import { colors, font, radius, spacing, tileTint } from '@/components/ui/theme';
+import { Touchable } from '@/components/ui/touchable';
 
 export type SettingsRowProps = {
   icon: IconComponent;
@@ -86,13 +86,7 @@ export function SettingsRow({
   }
 
   return (
-    <Touchable
-      ref={ref}
-      role="button"
-      onPress={onPress}
-      dimTo={0.7}
-      style={styles.row}
-    >
+    <Touchable ref={ref} role="button" onPress={onPress} dimTo={0.7} style={styles.row}>
       {content}
       {badge === undefined && <ChevronRight size={18} color={colors.textMuted} aria-hidden />}
     </Touchable>

@@ -1,11 +1,12 @@
-import LogOut from 'lucide-react-native/icons/log-out';
 import { useRouter } from 'expo-router';
+import LogOut from 'lucide-react-native/icons/log-out';
 import { useRef, useState } from 'react';
 import { Alert, Platform, type View } from 'react-native';
 
-import { colors } from '../ui/theme';
-import { useAuthStore } from '../../stores/auth-store';
-import { ConfirmDialog } from '../ui/confirm-dialog';
+import { ConfirmDialog } from '@/components/ui/confirm-dialog';
+import { colors } from '@/components/ui/theme';
+import { useAuthStore } from '@/stores/auth-store';
+
 import { SettingsGroup } from './settings-group';
 import { SettingsRow } from './settings-row';
 

@@ -3,8 +3,8 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { StatusBar, StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import { AUTH_STORAGE_KEY, useAuthStore } from '../../stores/auth-store';
-import { demoUser, renderApp, resetStores, setWindowSize, signIn, windows } from '../../test-utils';
+import { AUTH_STORAGE_KEY, useAuthStore } from '@/stores/auth-store';
+import { demoUser, renderApp, resetStores, setWindowSize, signIn, windows } from '@/test-utils';
 
 beforeEach(resetStores);
 
@@ -68,7 +68,9 @@ describe('status bar', () => {
     renderApp({ url: '/login' });
     await screen.findByRole('button', { name: 'Accedi' });
     expect(screen.UNSAFE_getByType(StatusBar).props.barStyle).toBe('light-content');
-    expect(StyleSheet.flatten(screen.UNSAFE_root.findAll((node) => typeof node.type === 'string')[0].props.style)).toMatchObject({
+    expect(
+      StyleSheet.flatten(screen.UNSAFE_root.findAll((node) => typeof node.type === 'string')[0].props.style),
+    ).toMatchObject({
       backgroundColor: '#0A0E1A',
       flex: 1,
     });
@@ -115,7 +117,7 @@ describe('tab shell', () => {
     expect(screen.getByRole('tab', { name: 'Agenda' })).not.toBeSelected();
   });
 
-  it('draws the chosen row\'s icon in the accent at stroke 2.5 and the others grey at 1.8, also after a choice', async () => {
+  it("draws the chosen row's icon in the accent at stroke 2.5 and the others grey at 1.8, also after a choice", async () => {
     signIn();
     renderApp({ url: '/agenda', window: windows.tabletLandscape });
     await screen.findByText('Gestione Studio');

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { BackHandler, DeviceEventEmitter } from 'react-native';
 
-import { useAuthStore } from '../../stores/auth-store';
-import { renderApp, resetStores, signIn, windows, type WindowSize } from '../../test-utils';
+import { useAuthStore } from '@/stores/auth-store';
+import { renderApp, resetStores, signIn, windows, type WindowSize } from '@/test-utils';
 
 // Android's back button, as the platform sends it to the app.
 const pressBack = () => act(() => DeviceEventEmitter.emit('hardwareBackPress'));

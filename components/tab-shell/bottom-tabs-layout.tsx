@@ -4,7 +4,8 @@ import type { ReactNode } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { colors, font, sizes } from '../ui/theme';
+import { colors, font, sizes } from '@/components/ui/theme';
+
 import { MainLandmark } from './main-landmark';
 import { prepareTabScreen } from './screen-code';
 import { TabBarIcon } from './tab-bar-icon';
@@ -31,7 +32,11 @@ function NavigationBar(props: BottomTabBarProps) {
       return result;
     }
     const route = state.routes[index];
-    touch(index, () => navigation.navigate(route.name, route.params), () => prepareTabScreen(route.name));
+    touch(
+      index,
+      () => navigation.navigate(route.name, route.params),
+      () => prepareTabScreen(route.name),
+    );
     return { ...result, defaultPrevented: true };
   }) as typeof navigation.emit;
 

@@ -1,6 +1,6 @@
 import { getMockContext } from 'expo-router/testing-library';
 
-import { routesDir } from '../../test-utils';
+import { routesDir } from '@/test-utils';
 
 // Every file under routes/ is a route: a helper or a test left there would be served too.
 describe('the routes folder', () => {

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 
-import { useUIStore } from '../../stores/ui-store';
+import { useUIStore } from '@/stores/ui-store';
+
 import type { TabName } from './tabs';
 
 // In the browser's production build every route file is a chunk of its own,
@@ -15,15 +16,15 @@ import type { TabName } from './tabs';
 export type Destination = 'login' | 'agenda';
 
 const tabScreen = {
-  agenda: () => import('../../routes/(tabs)/agenda'),
-  pazienti: () => import('../../routes/(tabs)/pazienti'),
-  clinica: () => import('../../routes/(tabs)/clinica'),
-  profilo: () => import('../../routes/(tabs)/profilo'),
+  agenda: () => import('@/routes/(tabs)/agenda'),
+  pazienti: () => import('@/routes/(tabs)/pazienti'),
+  clinica: () => import('@/routes/(tabs)/clinica'),
+  profilo: () => import('@/routes/(tabs)/profilo'),
 } satisfies Record<TabName, () => Promise<unknown>>;
 
 const load = {
-  login: () => Promise.all([import('../../routes/(auth)/_layout'), import('../../routes/(auth)/login')]),
-  agenda: () => Promise.all([import('../../routes/(tabs)/_layout'), tabScreen.agenda()]),
+  login: () => Promise.all([import('@/routes/(auth)/_layout'), import('@/routes/(auth)/login')]),
+  agenda: () => Promise.all([import('@/routes/(tabs)/_layout'), tabScreen.agenda()]),
   signedIn: () => Promise.all([load.agenda(), tabScreen.pazienti(), tabScreen.clinica(), tabScreen.profilo()]),
 };
 

@@ -1,7 +1,7 @@
 import { StyleSheet, View, type ColorValue } from 'react-native';
 
-import type { IconComponent } from '../ui/icon';
-import { colors, radius } from '../ui/theme';
+import type { IconComponent } from '@/components/ui/icon';
+import { colors, radius } from '@/components/ui/theme';
 
 type TabBarIconProps = { icon: IconComponent; color: ColorValue; focused: boolean };
 

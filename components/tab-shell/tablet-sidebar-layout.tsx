@@ -3,9 +3,10 @@ import { createContext, useContext, useEffect, useState, type ReactNode } from '
 import { BackHandler, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { fixedContrast, fixedContrastIf } from '../ui/fixed-contrast';
-import { colors, font, radius, sizes } from '../ui/theme';
-import { Touchable } from '../ui/touchable';
+import { fixedContrast, fixedContrastIf } from '@/components/ui/fixed-contrast';
+import { colors, font, radius, sizes } from '@/components/ui/theme';
+import { Touchable } from '@/components/ui/touchable';
+
 import { MainLandmark } from './main-landmark';
 import { prepareTabScreen } from './screen-code';
 import { chosenColor, otherColor, TABS, type Tab } from './tabs';
@@ -82,12 +83,7 @@ function Sidebar() {
       </View>
       <View role="tablist" style={styles.items}>
         {TABS.map((tab) => (
-          <SidebarRow
-            key={tab.name}
-            tab={tab}
-            chosen={tab.name === chosenTab}
-            onChoose={choose}
-          />
+          <SidebarRow key={tab.name} tab={tab} chosen={tab.name === chosenTab} onChoose={choose} />
         ))}
       </View>
     </View>

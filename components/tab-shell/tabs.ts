@@ -3,7 +3,7 @@ import Stethoscope from 'lucide-react-native/icons/stethoscope';
 import User from 'lucide-react-native/icons/user';
 import Users from 'lucide-react-native/icons/users';
 
-import { colors } from '../ui/theme';
+import { colors } from '@/components/ui/theme';
 
 /** The four tabs of a signed-in user, in their order, the same in both presentations. */
 export const TABS = [

@@ -1,7 +1,8 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { getAvatarColor } from '../../format/format';
-import { renderWithProviders } from '../../test-utils';
+import { getAvatarColor } from '@/format/format';
+import { renderWithProviders } from '@/test-utils';
+
 import DefaultAvatar, { Avatar, type AvatarSize } from './avatar';
 
 // The avatar is decorative (the name is always written beside it), so it is hidden from readers.
@@ -66,7 +67,9 @@ describe('Avatar', () => {
   });
 
   it('shows the photo over the initials when the address is non-empty, and not when it is empty', () => {
-    const { rerender } = renderWithProviders(<Avatar nome="Mario" cognome="Rossi" imageUrl="https://example.org/m.jpg" />);
+    const { rerender } = renderWithProviders(
+      <Avatar nome="Mario" cognome="Rossi" imageUrl="https://example.org/m.jpg" />,
+    );
     expect(byId('avatar-photo').props.source).toEqual({ uri: 'https://example.org/m.jpg' });
     rerender(<Avatar nome="Mario" cognome="Rossi" imageUrl="" />);
     expect(queryById('avatar-photo')).toBeNull();

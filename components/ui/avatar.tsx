@@ -1,9 +1,10 @@
 import { useState } from 'react';
 import { Image, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { getAvatarColor, getInitials } from '../../format/format';
-import { colors } from './theme';
+import { getAvatarColor, getInitials } from '@/format/format';
+
 import { fixedContrast } from './fixed-contrast';
+import { colors } from './theme';
 
 export const avatarSizes = {
   xs: { diameter: 28, text: 11, dot: 8 },
@@ -28,9 +29,7 @@ const DOT_RING = 2;
 
 /** The size's lengths; a name outside the table is drawn as "md". */
 export function avatarDims(size: string) {
-  return Object.prototype.hasOwnProperty.call(avatarSizes, size)
-    ? avatarSizes[size as AvatarSize]
-    : avatarSizes.md;
+  return Object.prototype.hasOwnProperty.call(avatarSizes, size) ? avatarSizes[size as AvatarSize] : avatarSizes.md;
 }
 
 /**
@@ -51,7 +50,9 @@ export function Avatar({ nome, cognome, imageUrl, size = 'md', style, online }: 
         testID="avatar-initials"
         style={[styles.initialsCircle, circle, { backgroundColor: getAvatarColor(nome + (cognome ?? '')) }]}
       >
-        <Text {...fixedContrast} style={[styles.initials, { fontSize: dims.text }]}>{getInitials(nome, cognome)}</Text>
+        <Text {...fixedContrast} style={[styles.initials, { fontSize: dims.text }]}>
+          {getInitials(nome, cognome)}
+        </Text>
       </View>
       {showPhoto && (
         <Image

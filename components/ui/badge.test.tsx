@@ -1,7 +1,8 @@
 import { screen } from '@testing-library/react-native';
 import { View } from 'react-native';
 
-import { renderWithProviders } from '../../test-utils';
+import { renderWithProviders } from '@/test-utils';
+
 import { Badge, type BadgeVariant } from './badge';
 import DefaultBadge from './badge';
 

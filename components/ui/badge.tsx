@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { colors, font, radius, spacing } from './theme';
 import { fixedContrast } from './fixed-contrast';
+import { colors, font, radius, spacing } from './theme';
 
 export const badgeVariants = {
   success: { background: colors.successTint, color: colors.success },
@@ -35,9 +35,7 @@ export function Badge({ label, variant = 'brand', size = 'md', dot = false, styl
   const tone = badgeTone(variant);
   const small = size === 'sm';
   return (
-    <View
-      style={[styles.pill, small ? styles.pillSm : styles.pillMd, { backgroundColor: tone.background }, style]}
-    >
+    <View style={[styles.pill, small ? styles.pillSm : styles.pillMd, { backgroundColor: tone.background }, style]}>
       {dot && <View testID="badge-dot" style={[styles.dot, { backgroundColor: tone.color }]} />}
       <Text {...fixedContrast} style={[styles.label, small ? styles.labelSm : styles.labelMd, { color: tone.color }]}>
         {label}

@@ -1,6 +1,7 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
-import { renderWithProviders } from '../../test-utils';
+import { renderWithProviders } from '@/test-utils';
+
 import { ConfirmDialog, type ConfirmDialogProps } from './confirm-dialog';
 import { releasePresses } from './press-guard';
 
@@ -18,9 +19,7 @@ function renderDialog(props: Partial<ConfirmDialogProps> = {}) {
     <ConfirmDialog visible destructive {...texts} onCancel={onCancel} onConfirm={onConfirm} {...props} />,
   );
   const rerender = (next: Partial<ConfirmDialogProps>) =>
-    view.rerender(
-      <ConfirmDialog visible destructive {...texts} onCancel={onCancel} onConfirm={onConfirm} {...next} />,
-    );
+    view.rerender(<ConfirmDialog visible destructive {...texts} onCancel={onCancel} onConfirm={onConfirm} {...next} />);
   return { onCancel, onConfirm, rerender };
 }
 

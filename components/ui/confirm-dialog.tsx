@@ -1,8 +1,8 @@
 import { useEffect, useId, useRef } from 'react';
 import { StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
-import { colors, font, radius, spacing } from './theme';
 import { ConfirmDialogPortal } from './confirm-dialog-portal';
+import { colors, font, radius, spacing } from './theme';
 import { Touchable } from './touchable';
 
 export type ConfirmDialogProps = {

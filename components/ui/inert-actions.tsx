@@ -1,8 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { font, radius, spacing, tileTint } from './theme';
 import { fixedContrast } from './fixed-contrast';
 import type { IconComponent } from './icon';
+import { font, radius, spacing, tileTint } from './theme';
 import { Touchable } from './touchable';
 
 export type InertAction = { label: string; icon: IconComponent; color: string };

@@ -1,6 +1,7 @@
 import { screen } from '@testing-library/react-native';
 
-import { renderWithProviders } from '../../test-utils';
+import { renderWithProviders } from '@/test-utils';
+
 import DefaultStatusBadge, { StatusBadge } from './status-badge';
 
 describe('StatusBadge', () => {

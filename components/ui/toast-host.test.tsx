@@ -1,10 +1,11 @@
 import { act, screen, within } from '@testing-library/react-native';
 import { AccessibilityInfo, Platform } from 'react-native';
 
+import { useAuthStore } from '@/stores/auth-store';
+import { useUIStore } from '@/stores/ui-store';
+import { renderApp, resetStores, signIn, windows, type WindowSize } from '@/test-utils';
+
 import { colors, sizes } from './theme';
-import { useAuthStore } from '../../stores/auth-store';
-import { useUIStore } from '../../stores/ui-store';
-import { renderApp, resetStores, signIn, windows, type WindowSize } from '../../test-utils';
 
 async function openAt(url: string, window: WindowSize = windows.phone) {
   signIn();
@@ -16,7 +17,10 @@ const show = (message: string, type?: string, duration?: number) =>
   act(() => useUIStore.getState().showToast(message, type, duration));
 const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 const region = () => screen.getByTestId('toast-region');
-const shownMessages = () => within(region()).queryAllByText(/.+/).map((text) => text.props.children);
+const shownMessages = () =>
+  within(region())
+    .queryAllByText(/.+/)
+    .map((text) => text.props.children);
 
 beforeEach(async () => {
   await resetStores();
@@ -132,7 +136,11 @@ describe('toast host', () => {
       advance(10);
     }
     const all = { includeHiddenElements: true };
-    expect(within(region()).queryAllByText(/.+/, all).map((text) => text.props.children)).toEqual(['Due', 'Tre', 'Quattro']);
+    expect(
+      within(region())
+        .queryAllByText(/.+/, all)
+        .map((text) => text.props.children),
+    ).toEqual(['Due', 'Tre', 'Quattro']);
     expect(screen.getAllByTestId('toast')).toHaveLength(3);
     if (Platform.OS === 'ios') expect(announce.mock.calls).toEqual([['Uno'], ['Due'], ['Tre'], ['Quattro']]);
   });

@@ -3,9 +3,10 @@ import { useEffect, useRef, useState } from 'react';
 import { AccessibilityInfo, Platform, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useLayout } from '../../layout/device-layout';
+import { useLayout } from '@/layout/device-layout';
+import { useUIStore, type Toast } from '@/stores/ui-store';
+
 import { colors, font, radius, sizes, spacing } from './theme';
-import { useUIStore, type Toast } from '../../stores/ui-store';
 
 /** A toast's fill and a text colour readable on it (white fails 4.5:1 on green and blue). */
 export function toastColors(type: Toast['type']): { background: string; text: string } {

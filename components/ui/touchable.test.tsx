@@ -7,11 +7,18 @@ import { Touchable } from './touchable';
 const touch = () => ({
   persist: () => undefined,
   currentTarget: { measure: () => undefined },
-  nativeEvent: { timestamp: Date.now(), pageX: 5, pageY: 5, locationX: 5, locationY: 5, touches: [], changedTouches: [] },
+  nativeEvent: {
+    timestamp: Date.now(),
+    pageX: 5,
+    pageY: 5,
+    locationX: 5,
+    locationY: 5,
+    touches: [],
+    changedTouches: [],
+  },
 });
 
-const opacityOf = (name: string) =>
-  StyleSheet.flatten(screen.getByRole('button', { name }).props.style)?.opacity ?? 1;
+const opacityOf = (name: string) => StyleSheet.flatten(screen.getByRole('button', { name }).props.style)?.opacity ?? 1;
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());

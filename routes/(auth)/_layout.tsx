@@ -1,6 +1,6 @@
 import { Stack } from 'expo-router';
 
-import { colors } from '../../components/ui/theme';
+import { colors } from '@/components/ui/theme';
 
 export default function AuthLayout() {
   return (

@@ -4,15 +4,15 @@ import { Animated, KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text 
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useShallow } from 'zustand/react/shallow';
 
-import { useLoginEntrance } from '../../components/login/use-login-entrance';
-import { LoginForm } from '../../components/login/login-form';
-import { LoginGlow } from '../../components/login/login-glow';
-import { LoginLogo } from '../../components/login/login-logo';
-import { loadSignedInScreensWhenIdle } from '../../components/tab-shell/screen-code';
-import { PageTitle } from '../../components/ui/page-title';
-import { colors, font, spacing } from '../../components/ui/theme';
-import { useAuthStore } from '../../stores/auth-store';
-import { appInfo, demoEmail, demoPassword } from '../../stores/settings';
+import { LoginForm } from '@/components/login/login-form';
+import { LoginGlow } from '@/components/login/login-glow';
+import { LoginLogo } from '@/components/login/login-logo';
+import { useLoginEntrance } from '@/components/login/use-login-entrance';
+import { loadSignedInScreensWhenIdle } from '@/components/tab-shell/screen-code';
+import { PageTitle } from '@/components/ui/page-title';
+import { colors, font, spacing } from '@/components/ui/theme';
+import { useAuthStore } from '@/stores/auth-store';
+import { appInfo, demoEmail, demoPassword } from '@/stores/settings';
 
 export default function LoginScreen() {
   const router = useRouter();

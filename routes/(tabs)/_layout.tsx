@@ -1,12 +1,12 @@
 import { Redirect } from 'expo-router';
 import { useEffect } from 'react';
 
-import { FullScreenSpinner } from '../../components/ui/full-screen-spinner';
-import { loadSignedInScreensWhenIdle } from '../../components/tab-shell/screen-code';
-import { BottomTabsLayout } from '../../components/tab-shell/bottom-tabs-layout';
-import { TabletSidebarLayout } from '../../components/tab-shell/tablet-sidebar-layout';
-import { useLayout } from '../../layout/device-layout';
-import { useAuthRestored, useAuthStore } from '../../stores/auth-store';
+import { BottomTabsLayout } from '@/components/tab-shell/bottom-tabs-layout';
+import { loadSignedInScreensWhenIdle } from '@/components/tab-shell/screen-code';
+import { TabletSidebarLayout } from '@/components/tab-shell/tablet-sidebar-layout';
+import { FullScreenSpinner } from '@/components/ui/full-screen-spinner';
+import { useLayout } from '@/layout/device-layout';
+import { useAuthRestored, useAuthStore } from '@/stores/auth-store';
 
 export default function TabsLayout() {
   const { showSidebar } = useLayout();

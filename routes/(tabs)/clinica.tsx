@@ -2,16 +2,16 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { AIModal } from '../../components/assistant/ai-modal';
-import { ClinicaAllergyBanner } from '../../components/clinical-record/clinica-allergy-banner';
-import { ClinicaHeader } from '../../components/clinical-record/clinica-header';
-import { ClinicaPatientCard } from '../../components/clinical-record/clinica-patient-card';
-import { chartPatient, type ClinicalTabKey } from '../../components/clinical-record/seed';
-import { TabContent } from '../../components/clinical-record/tab-content';
-import { ClinicaTabs } from '../../components/clinical-record/clinica-tabs';
-import { PageTitle } from '../../components/ui/page-title';
-import { useLayout } from '../../layout/device-layout';
-import { colors, spacing } from '../../components/ui/theme';
+import { AIModal } from '@/components/assistant/ai-modal';
+import { ClinicaAllergyBanner } from '@/components/clinical-record/clinica-allergy-banner';
+import { ClinicaHeader } from '@/components/clinical-record/clinica-header';
+import { ClinicaPatientCard } from '@/components/clinical-record/clinica-patient-card';
+import { ClinicaTabs } from '@/components/clinical-record/clinica-tabs';
+import { chartPatient, type ClinicalTabKey } from '@/components/clinical-record/seed';
+import { TabContent } from '@/components/clinical-record/tab-content';
+import { PageTitle } from '@/components/ui/page-title';
+import { colors, spacing } from '@/components/ui/theme';
+import { useLayout } from '@/layout/device-layout';
 
 export default function ClinicaScreen() {
   const { showSidebar } = useLayout();

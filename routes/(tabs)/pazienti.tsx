@@ -2,19 +2,19 @@ import { useDeferredValue, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { AIModal } from '../../components/assistant/ai-modal';
-import { PageTitle } from '../../components/ui/page-title';
-import { useSimulatedRefresh } from '../../components/ui/use-simulated-refresh';
-import { usePaneFocus } from '../../components/ui/use-pane-focus';
-import { patientElementId } from '../../components/patients/patient-card';
-import { PatientDetailPanel } from '../../components/patients/patient-detail-panel';
-import { visiblePatients, type StatusFilter } from '../../components/patients/visible-patients';
-import { PatientList } from '../../components/patients/patient-list';
-import { SearchPanel } from '../../components/patients/search-panel';
-import { patients, type Patient } from '../../components/patients/seed';
-import { PatientSheet } from '../../components/patients/patient-sheet';
-import { useLayout } from '../../layout/device-layout';
-import { colors, font, spacing } from '../../components/ui/theme';
+import { AIModal } from '@/components/assistant/ai-modal';
+import { patientElementId } from '@/components/patients/patient-card';
+import { PatientDetailPanel } from '@/components/patients/patient-detail-panel';
+import { PatientList } from '@/components/patients/patient-list';
+import { PatientSheet } from '@/components/patients/patient-sheet';
+import { SearchPanel } from '@/components/patients/search-panel';
+import { patients, type Patient } from '@/components/patients/seed';
+import { visiblePatients, type StatusFilter } from '@/components/patients/visible-patients';
+import { PageTitle } from '@/components/ui/page-title';
+import { colors, font, spacing } from '@/components/ui/theme';
+import { usePaneFocus } from '@/components/ui/use-pane-focus';
+import { useSimulatedRefresh } from '@/components/ui/use-simulated-refresh';
+import { useLayout } from '@/layout/device-layout';
 
 const REFRESH_MS = 800;
 
@@ -30,8 +30,7 @@ export default function PazientiScreen() {
   const listFilter = useDeferredValue(filter);
   const visible = visiblePatients(patients, listQuery, listFilter);
   const clearSearch = () => setQuery('');
-  const select = (paziente: Patient) =>
-    setSelected((current) => (current?.id === paziente.id ? current : paziente));
+  const select = (paziente: Patient) => setSelected((current) => (current?.id === paziente.id ? current : paziente));
   const clearSelection = () => setSelected(null);
   const paneRef = usePaneFocus(showSidebar && selected ? patientElementId(selected) : null);
 

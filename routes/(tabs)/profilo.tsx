@@ -2,19 +2,19 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { AIModal } from '../../components/assistant/ai-modal';
-import { PageTitle } from '../../components/ui/page-title';
-import { ProfileCard } from '../../components/profile/profile-card';
-import { FiguresRow } from '../../components/profile/figures-row';
-import { ProfileFooter } from '../../components/profile/profile-footer';
-import { HeaderBar } from '../../components/profile/header-bar';
-import { PracticeCard } from '../../components/profile/practice-card';
-import { initialSwitches, ProfileSettings, type SwitchKey } from '../../components/profile/profile-settings';
-import { SignOutSection } from '../../components/profile/sign-out-section';
-import { useLayout } from '../../layout/device-layout';
-import { colors, spacing } from '../../components/ui/theme';
-import { useAuthStore } from '../../stores/auth-store';
-import { useUIStore } from '../../stores/ui-store';
+import { AIModal } from '@/components/assistant/ai-modal';
+import { FiguresRow } from '@/components/profile/figures-row';
+import { HeaderBar } from '@/components/profile/header-bar';
+import { PracticeCard } from '@/components/profile/practice-card';
+import { ProfileCard } from '@/components/profile/profile-card';
+import { ProfileFooter } from '@/components/profile/profile-footer';
+import { initialSwitches, ProfileSettings, type SwitchKey } from '@/components/profile/profile-settings';
+import { SignOutSection } from '@/components/profile/sign-out-section';
+import { PageTitle } from '@/components/ui/page-title';
+import { colors, spacing } from '@/components/ui/theme';
+import { useLayout } from '@/layout/device-layout';
+import { useAuthStore } from '@/stores/auth-store';
+import { useUIStore } from '@/stores/ui-store';
 
 export default function ProfiloScreen() {
   const { showSidebar } = useLayout();
