@@ -22,4 +22,19 @@ const firstScreenLibraries = [
 const runBefore = config.serializer.getModulesRunBeforeMainModule;
 config.serializer.getModulesRunBeforeMainModule = (entry) => [...runBefore(entry), ...firstScreenLibraries];
 
+// The router's drawer asks for the gesture handler and Reanimated (with its
+// worklets) as peers, so they are installed, but the app uses none of them:
+// no bundle may carry them. A require of one in a try block (a library's
+// optional support) then fails at run time, as if the package were absent; an
+// import of one anywhere else stops the build here.
+const unbundled = ['react-native-gesture-handler', 'react-native-reanimated', 'react-native-worklets'];
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (unbundled.some((name) => moduleName === name || moduleName.startsWith(`${name}/`))) {
+    throw new Error(
+      `${moduleName} is kept out of the bundle (metro.config.js); imported by ${context.originModulePath}`,
+    );
+  }
+  return context.resolveRequest(context, moduleName, platform);
+};
+
 module.exports = config;
