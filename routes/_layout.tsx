@@ -1,6 +1,7 @@
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
-import { Stack } from 'expo-router';
+import { SplashScreen, Stack, usePathname } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
+import { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -8,6 +9,14 @@ import { GestureRoot } from '@/components/ui/gesture-root';
 import { colors } from '@/components/ui/theme';
 import { ToastHost } from '@/components/ui/toast-host';
 import { LayoutProvider } from '@/layout/device-layout';
+import { useAuthRestored } from '@/stores/auth-store';
+
+// The native splash (the mark on the theme's background) stays up while the
+// start screen decides where to go, so that neither a spinner nor a blank
+// frame shows first. A browser has no native splash: there these calls do
+// nothing. After a reload in development the splash is already gone, which is
+// no fault.
+SplashScreen.preventAutoHideAsync().catch(() => {});
 
 export const queryClient = new QueryClient({
   defaultOptions: {
@@ -17,6 +26,20 @@ export const queryClient = new QueryClient({
 });
 
 const fade = { animation: 'fade' } as const;
+
+/**
+ * Hides the splash once the sign-in is read back and the screen shown is no
+ * longer the start screen: after its redirect, or at once on a link that
+ * opened the app on another screen (the start screen never shows then).
+ */
+function SplashUntilStarted() {
+  const restored = useAuthRestored();
+  const started = usePathname() !== '/';
+  useEffect(() => {
+    if (restored && started) SplashScreen.hide();
+  }, [restored, started]);
+  return null;
+}
 
 export default function RootLayout() {
   return (
@@ -37,6 +60,7 @@ export default function RootLayout() {
               <Stack.Screen name="(tabs)" options={fade} />
             </Stack>
             <ToastHost />
+            <SplashUntilStarted />
           </LayoutProvider>
         </QueryClientProvider>
       </SafeAreaProvider>
