@@ -1,9 +1,12 @@
 // The performance benchmark: exports the web app, serves it, and measures in
-// Chromium what a user feels. Prints a table and writes bench/results.json.
+// Chromium what a user feels; beside it, the phone bundles against Expo's
+// default template (bench/native.mjs). Prints a table and writes
+// bench/results.json.
 //
 //   npm run bench                     every figure the median of 10 runs
 //   npm run bench -- --quick          one run of everything (for CI)
 //   BENCH_RUNS=20 npm run bench       more runs
+//   npm run bench -- --only native    the phone bundles alone
 //   node bench/run.mjs --dist <dir> --ready text:<text> [--ready hydrated:<text>] --only code,floor,start --out <file>
 //        measures another web export: its cold start is the first frame showing <text>
 //        (hydrated: shown by an element React has taken over)
@@ -29,6 +32,7 @@ import { parseArgs } from 'node:util';
 import { gzipSync } from 'node:zlib';
 
 import { lighthousePages, runLighthouse } from './lighthouse.mjs';
+import { nativeFigures } from './native.mjs';
 import { assistantCycles, coldStart, interaction, interactions, signInCycles } from './scenarios.mjs';
 import { launch, windows } from '../e2e/helpers.mjs';
 import { exportWeb, precompress } from '../scripts/export-web.mjs';
@@ -36,7 +40,7 @@ import { startServer } from '../scripts/serve.mjs';
 
 const here = dirname(fileURLToPath(import.meta.url));
 const FRAME = 1000 / 60;
-const SECTIONS = ['code', 'floor', 'start', 'interactions', 'memory', 'lighthouse'];
+const SECTIONS = ['native', 'code', 'floor', 'start', 'interactions', 'memory', 'lighthouse'];
 
 const { values: args } = parseArgs({
   options: {
@@ -168,7 +172,38 @@ function render(results) {
   out.push(
     `runs: ${results.runs} (Lighthouse ${results.lighthouseRuns}, memory ${results.memoryRuns} × ${results.cycles} cycles)`,
   );
-  const { code, floor, start, interactions: inter, memory, lighthouse: lh } = results;
+  const { native, code, floor, start, interactions: inter, memory, lighthouse: lh } = results;
+  if (native) {
+    const mb = (bytes) => `${(bytes / 1e6).toFixed(2)} MB`;
+    const rows = [];
+    for (const platform of ['android', 'ios']) {
+      const [app, template] = [native.app[platform], native.template[platform]];
+      const name = platform === 'ios' ? 'iOS' : 'Android';
+      rows.push(
+        [`${name} bytecode`, mb(app.bytes), mb(template.bytes), fixed(app.bytes / template.bytes)],
+        [
+          `${name} bytecode, with source maps`,
+          mb(app.bytesWithSourceMap),
+          mb(template.bytesWithSourceMap),
+          fixed(app.bytesWithSourceMap / template.bytesWithSourceMap),
+        ],
+        [`${name} modules`, app.modules, template.modules, fixed(app.modules / template.modules)],
+        [
+          `${name} modules of gesture handler / Reanimated / worklets`,
+          Object.values(app.unbundledModules).join(' / '),
+          Object.values(template.unbundledModules).join(' / '),
+          '',
+        ],
+      );
+    }
+    out.push(
+      table(
+        `Phone bundles (expo export, Hermes; MB = 10^6 bytes) against expo-template-default ${native.template.version} with expo ${native.template.expo}`,
+        ['figure', 'Orvessa', 'template', '× template'],
+        rows,
+      ),
+    );
+  }
   if (code) {
     out.push(
       table(
@@ -301,123 +336,130 @@ const results = {
   cycles,
 };
 
-const dist = exportApp();
-const server = await startServer(dist, 0);
-const baseUrl = `http://127.0.0.1:${server.address().port}`;
-log(`serving ${dist} at ${baseUrl}`);
+if (only.has('native')) results.native = nativeFigures(join(here, '..'), log);
 
-try {
-  if (only.has('code')) results.code = shippedCode(dist);
+const webSections = SECTIONS.filter((section) => section !== 'native' && only.has(section));
+async function measureWeb() {
+  const dist = exportApp();
+  const server = await startServer(dist, 0);
+  const baseUrl = `http://127.0.0.1:${server.address().port}`;
+  log(`serving ${dist} at ${baseUrl}`);
 
-  const needsBrowser = ['floor', 'start', 'interactions', 'memory'].some((section) => only.has(section));
-  if (needsBrowser) {
-    const browser = await launch();
-    try {
-      if (only.has('floor')) {
-        const floor = await repeat(runs, 'floor', () =>
-          coldStart(browser, baseUrl, { path: '/bench/floor.html', ready: 'floor', window: windows.phone }),
-        );
-        results.floor = stats(floor.map((run) => run.ready));
-        results.floorFcp = stats(floor.map((run) => run.fcp));
-      }
-      if (only.has('start')) {
-        const starts = args.ready
-          ? Object.fromEntries(args.ready.map((ready) => [`app: ${ready}`, { path: '/', ready }]))
-          : {
-              'login: "Accedi" enabled': { path: '/', ready: 'login' },
-              'agenda (signed in): first card': {
-                path: '/agenda',
-                ready: 'agenda',
-                storage: { 'orvessa-auth': (await import('../e2e/helpers.mjs')).signedInRecord() },
-              },
-            };
-        results.start = {};
-        for (const [name, options] of Object.entries(starts)) {
-          const samples = await repeat(runs, name, () =>
-            coldStart(browser, baseUrl, { ...options, window: windows.phone }),
-          );
-          results.start[name] = {
-            ready: stats(samples.map((run) => run.ready)),
-            firstText: stats(samples.map((run) => run.firstText)),
-            fcp: stats(samples.map((run) => run.fcp)),
-          };
-        }
-      }
-      if (only.has('interactions')) {
-        results.interactions = {};
-        for (const scenario of interactions) {
-          const samples = [];
-          for (let i = 0; i < runs; i += 1) {
-            const sample = await interaction(browser, baseUrl, scenario);
-            samples.push(sample);
-            log(`${scenario.name} ${i + 1}/${runs}${sample.unavailable ? ` (n/a: ${sample.unavailable})` : ''}`);
-            if (sample.unavailable) break;
-          }
-          const unavailable = samples.find((sample) => sample.unavailable);
-          results.interactions[scenario.name] = unavailable
-            ? { unavailable: unavailable.unavailable }
-            : {
-                eventTiming: eventTimingStats(samples.map((sample) => sample.eventTiming)),
-                inp: stats(samples.map((sample) => sample.inp)),
-                work: stats(samples.map((sample) => sample.work)),
-                events: samples[0].events,
-                entries: samples.map((sample) => sample.entries),
-              };
-        }
-      }
-      if (only.has('memory')) {
-        results.memory = {};
-        for (const [name, task] of [
-          ['assistant sheet open/close', assistantCycles],
-          ['sign-in/sign-out', signInCycles],
-        ]) {
-          const samples = await repeat(memoryRuns, name, () => task(browser, baseUrl, cycles));
-          const unavailable = samples.find((sample) => sample.unavailable);
-          results.memory[name] = unavailable
-            ? { unavailable: unavailable.unavailable }
-            : {
-                first: stats(samples.map((sample) => sample.first)),
-                last: stats(samples.map((sample) => sample.last)),
-                growth: stats(samples.map((sample) => sample.growth)),
-                objectsFirst: stats(samples.map((sample) => sample.objectsFirst)),
-                objectsLast: stats(samples.map((sample) => sample.objectsLast)),
-                objectsGrowth: stats(samples.map((sample) => sample.objectsGrowth)),
-                codeFirst: stats(samples.map((sample) => sample.codeFirst)),
-                codeLast: stats(samples.map((sample) => sample.codeLast)),
-                mode: [...new Set(samples.map((sample) => sample.mode).filter(Boolean))].join(', ') || undefined,
-              };
-        }
-      }
-    } finally {
-      await browser.close();
-    }
-  }
+  try {
+    if (only.has('code')) results.code = shippedCode(dist);
 
-  if (only.has('lighthouse')) {
-    const chromePath = process.env.CHROME_PATH ?? browserPath();
-    results.lighthouse = {};
-    const pages = args.ready ? [['app (/)', { path: '/', signedIn: false }]] : lighthousePages;
-    for (const [name, options] of pages) {
+    const needsBrowser = ['floor', 'start', 'interactions', 'memory'].some((section) => only.has(section));
+    if (needsBrowser) {
+      const browser = await launch();
       try {
-        const samples = await repeat(lighthouseRuns, `Lighthouse ${name}`, () =>
-          runLighthouse({ chromePath, origin: baseUrl, ...options }),
-        );
-        const figure = {};
-        for (const key of ['performance', 'accessibility', 'bestPractices', 'fcp', 'lcp', 'tbt', 'cls']) {
-          figure[key] = stats(samples.map((sample) => sample[key]));
+        if (only.has('floor')) {
+          const floor = await repeat(runs, 'floor', () =>
+            coldStart(browser, baseUrl, { path: '/bench/floor.html', ready: 'floor', window: windows.phone }),
+          );
+          results.floor = stats(floor.map((run) => run.ready));
+          results.floorFcp = stats(floor.map((run) => run.fcp));
         }
-        figure.finalUrl = samples[0].finalUrl;
-        figure.failedAudits = samples[0].failedAudits;
-        results.lighthouse[name] = figure;
-      } catch (error) {
-        results.lighthouse[name] = { error: String(error.message ?? error).slice(0, 200) };
+        if (only.has('start')) {
+          const starts = args.ready
+            ? Object.fromEntries(args.ready.map((ready) => [`app: ${ready}`, { path: '/', ready }]))
+            : {
+                'login: "Accedi" enabled': { path: '/', ready: 'login' },
+                'agenda (signed in): first card': {
+                  path: '/agenda',
+                  ready: 'agenda',
+                  storage: { 'orvessa-auth': (await import('../e2e/helpers.mjs')).signedInRecord() },
+                },
+              };
+          results.start = {};
+          for (const [name, options] of Object.entries(starts)) {
+            const samples = await repeat(runs, name, () =>
+              coldStart(browser, baseUrl, { ...options, window: windows.phone }),
+            );
+            results.start[name] = {
+              ready: stats(samples.map((run) => run.ready)),
+              firstText: stats(samples.map((run) => run.firstText)),
+              fcp: stats(samples.map((run) => run.fcp)),
+            };
+          }
+        }
+        if (only.has('interactions')) {
+          results.interactions = {};
+          for (const scenario of interactions) {
+            const samples = [];
+            for (let i = 0; i < runs; i += 1) {
+              const sample = await interaction(browser, baseUrl, scenario);
+              samples.push(sample);
+              log(`${scenario.name} ${i + 1}/${runs}${sample.unavailable ? ` (n/a: ${sample.unavailable})` : ''}`);
+              if (sample.unavailable) break;
+            }
+            const unavailable = samples.find((sample) => sample.unavailable);
+            results.interactions[scenario.name] = unavailable
+              ? { unavailable: unavailable.unavailable }
+              : {
+                  eventTiming: eventTimingStats(samples.map((sample) => sample.eventTiming)),
+                  inp: stats(samples.map((sample) => sample.inp)),
+                  work: stats(samples.map((sample) => sample.work)),
+                  events: samples[0].events,
+                  entries: samples.map((sample) => sample.entries),
+                };
+          }
+        }
+        if (only.has('memory')) {
+          results.memory = {};
+          for (const [name, task] of [
+            ['assistant sheet open/close', assistantCycles],
+            ['sign-in/sign-out', signInCycles],
+          ]) {
+            const samples = await repeat(memoryRuns, name, () => task(browser, baseUrl, cycles));
+            const unavailable = samples.find((sample) => sample.unavailable);
+            results.memory[name] = unavailable
+              ? { unavailable: unavailable.unavailable }
+              : {
+                  first: stats(samples.map((sample) => sample.first)),
+                  last: stats(samples.map((sample) => sample.last)),
+                  growth: stats(samples.map((sample) => sample.growth)),
+                  objectsFirst: stats(samples.map((sample) => sample.objectsFirst)),
+                  objectsLast: stats(samples.map((sample) => sample.objectsLast)),
+                  objectsGrowth: stats(samples.map((sample) => sample.objectsGrowth)),
+                  codeFirst: stats(samples.map((sample) => sample.codeFirst)),
+                  codeLast: stats(samples.map((sample) => sample.codeLast)),
+                  mode: [...new Set(samples.map((sample) => sample.mode).filter(Boolean))].join(', ') || undefined,
+                };
+          }
+        }
+      } finally {
+        await browser.close();
       }
     }
+
+    if (only.has('lighthouse')) {
+      const chromePath = process.env.CHROME_PATH ?? browserPath();
+      results.lighthouse = {};
+      const pages = args.ready ? [['app (/)', { path: '/', signedIn: false }]] : lighthousePages;
+      for (const [name, options] of pages) {
+        try {
+          const samples = await repeat(lighthouseRuns, `Lighthouse ${name}`, () =>
+            runLighthouse({ chromePath, origin: baseUrl, ...options }),
+          );
+          const figure = {};
+          for (const key of ['performance', 'accessibility', 'bestPractices', 'fcp', 'lcp', 'tbt', 'cls']) {
+            figure[key] = stats(samples.map((sample) => sample[key]));
+          }
+          figure.finalUrl = samples[0].finalUrl;
+          figure.failedAudits = samples[0].failedAudits;
+          results.lighthouse[name] = figure;
+        } catch (error) {
+          results.lighthouse[name] = { error: String(error.message ?? error).slice(0, 200) };
+        }
+      }
+    }
+  } finally {
+    server.close();
+    rmSync(dist, { recursive: true, force: true });
   }
-} finally {
-  server.close();
-  rmSync(dist, { recursive: true, force: true });
 }
+
+if (webSections.length) await measureWeb();
 
 function browserPath() {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
