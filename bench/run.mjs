@@ -338,128 +338,125 @@ const results = {
 
 if (only.has('native')) results.native = nativeFigures(join(here, '..'), log);
 
-const webSections = SECTIONS.filter((section) => section !== 'native' && only.has(section));
-async function measureWeb() {
-  const dist = exportApp();
-  const server = await startServer(dist, 0);
-  const baseUrl = `http://127.0.0.1:${server.address().port}`;
-  log(`serving ${dist} at ${baseUrl}`);
+// The web app is exported and served only for the sections that measure it.
+const web = SECTIONS.some((section) => section !== 'native' && only.has(section));
+const dist = web ? exportApp() : null;
+const server = web ? await startServer(dist, 0) : null;
+const baseUrl = server ? `http://127.0.0.1:${server.address().port}` : null;
+if (server) log(`serving ${dist} at ${baseUrl}`);
 
-  try {
-    if (only.has('code')) results.code = shippedCode(dist);
+try {
+  if (only.has('code')) results.code = shippedCode(dist);
 
-    const needsBrowser = ['floor', 'start', 'interactions', 'memory'].some((section) => only.has(section));
-    if (needsBrowser) {
-      const browser = await launch();
-      try {
-        if (only.has('floor')) {
-          const floor = await repeat(runs, 'floor', () =>
-            coldStart(browser, baseUrl, { path: '/bench/floor.html', ready: 'floor', window: windows.phone }),
-          );
-          results.floor = stats(floor.map((run) => run.ready));
-          results.floorFcp = stats(floor.map((run) => run.fcp));
-        }
-        if (only.has('start')) {
-          const starts = args.ready
-            ? Object.fromEntries(args.ready.map((ready) => [`app: ${ready}`, { path: '/', ready }]))
-            : {
-                'login: "Accedi" enabled': { path: '/', ready: 'login' },
-                'agenda (signed in): first card': {
-                  path: '/agenda',
-                  ready: 'agenda',
-                  storage: { 'orvessa-auth': (await import('../e2e/helpers.mjs')).signedInRecord() },
-                },
-              };
-          results.start = {};
-          for (const [name, options] of Object.entries(starts)) {
-            const samples = await repeat(runs, name, () =>
-              coldStart(browser, baseUrl, { ...options, window: windows.phone }),
-            );
-            results.start[name] = {
-              ready: stats(samples.map((run) => run.ready)),
-              firstText: stats(samples.map((run) => run.firstText)),
-              fcp: stats(samples.map((run) => run.fcp)),
+  const needsBrowser = ['floor', 'start', 'interactions', 'memory'].some((section) => only.has(section));
+  if (needsBrowser) {
+    const browser = await launch();
+    try {
+      if (only.has('floor')) {
+        const floor = await repeat(runs, 'floor', () =>
+          coldStart(browser, baseUrl, { path: '/bench/floor.html', ready: 'floor', window: windows.phone }),
+        );
+        results.floor = stats(floor.map((run) => run.ready));
+        results.floorFcp = stats(floor.map((run) => run.fcp));
+      }
+      if (only.has('start')) {
+        const starts = args.ready
+          ? Object.fromEntries(args.ready.map((ready) => [`app: ${ready}`, { path: '/', ready }]))
+          : {
+              'login: "Accedi" enabled': { path: '/', ready: 'login' },
+              'agenda (signed in): first card': {
+                path: '/agenda',
+                ready: 'agenda',
+                storage: { 'orvessa-auth': (await import('../e2e/helpers.mjs')).signedInRecord() },
+              },
             };
-          }
-        }
-        if (only.has('interactions')) {
-          results.interactions = {};
-          for (const scenario of interactions) {
-            const samples = [];
-            for (let i = 0; i < runs; i += 1) {
-              const sample = await interaction(browser, baseUrl, scenario);
-              samples.push(sample);
-              log(`${scenario.name} ${i + 1}/${runs}${sample.unavailable ? ` (n/a: ${sample.unavailable})` : ''}`);
-              if (sample.unavailable) break;
-            }
-            const unavailable = samples.find((sample) => sample.unavailable);
-            results.interactions[scenario.name] = unavailable
-              ? { unavailable: unavailable.unavailable }
-              : {
-                  eventTiming: eventTimingStats(samples.map((sample) => sample.eventTiming)),
-                  inp: stats(samples.map((sample) => sample.inp)),
-                  work: stats(samples.map((sample) => sample.work)),
-                  events: samples[0].events,
-                  entries: samples.map((sample) => sample.entries),
-                };
-          }
-        }
-        if (only.has('memory')) {
-          results.memory = {};
-          for (const [name, task] of [
-            ['assistant sheet open/close', assistantCycles],
-            ['sign-in/sign-out', signInCycles],
-          ]) {
-            const samples = await repeat(memoryRuns, name, () => task(browser, baseUrl, cycles));
-            const unavailable = samples.find((sample) => sample.unavailable);
-            results.memory[name] = unavailable
-              ? { unavailable: unavailable.unavailable }
-              : {
-                  first: stats(samples.map((sample) => sample.first)),
-                  last: stats(samples.map((sample) => sample.last)),
-                  growth: stats(samples.map((sample) => sample.growth)),
-                  objectsFirst: stats(samples.map((sample) => sample.objectsFirst)),
-                  objectsLast: stats(samples.map((sample) => sample.objectsLast)),
-                  objectsGrowth: stats(samples.map((sample) => sample.objectsGrowth)),
-                  codeFirst: stats(samples.map((sample) => sample.codeFirst)),
-                  codeLast: stats(samples.map((sample) => sample.codeLast)),
-                  mode: [...new Set(samples.map((sample) => sample.mode).filter(Boolean))].join(', ') || undefined,
-                };
-          }
-        }
-      } finally {
-        await browser.close();
-      }
-    }
-
-    if (only.has('lighthouse')) {
-      const chromePath = process.env.CHROME_PATH ?? browserPath();
-      results.lighthouse = {};
-      const pages = args.ready ? [['app (/)', { path: '/', signedIn: false }]] : lighthousePages;
-      for (const [name, options] of pages) {
-        try {
-          const samples = await repeat(lighthouseRuns, `Lighthouse ${name}`, () =>
-            runLighthouse({ chromePath, origin: baseUrl, ...options }),
+        results.start = {};
+        for (const [name, options] of Object.entries(starts)) {
+          const samples = await repeat(runs, name, () =>
+            coldStart(browser, baseUrl, { ...options, window: windows.phone }),
           );
-          const figure = {};
-          for (const key of ['performance', 'accessibility', 'bestPractices', 'fcp', 'lcp', 'tbt', 'cls']) {
-            figure[key] = stats(samples.map((sample) => sample[key]));
-          }
-          figure.finalUrl = samples[0].finalUrl;
-          figure.failedAudits = samples[0].failedAudits;
-          results.lighthouse[name] = figure;
-        } catch (error) {
-          results.lighthouse[name] = { error: String(error.message ?? error).slice(0, 200) };
+          results.start[name] = {
+            ready: stats(samples.map((run) => run.ready)),
+            firstText: stats(samples.map((run) => run.firstText)),
+            fcp: stats(samples.map((run) => run.fcp)),
+          };
         }
       }
+      if (only.has('interactions')) {
+        results.interactions = {};
+        for (const scenario of interactions) {
+          const samples = [];
+          for (let i = 0; i < runs; i += 1) {
+            const sample = await interaction(browser, baseUrl, scenario);
+            samples.push(sample);
+            log(`${scenario.name} ${i + 1}/${runs}${sample.unavailable ? ` (n/a: ${sample.unavailable})` : ''}`);
+            if (sample.unavailable) break;
+          }
+          const unavailable = samples.find((sample) => sample.unavailable);
+          results.interactions[scenario.name] = unavailable
+            ? { unavailable: unavailable.unavailable }
+            : {
+                eventTiming: eventTimingStats(samples.map((sample) => sample.eventTiming)),
+                inp: stats(samples.map((sample) => sample.inp)),
+                work: stats(samples.map((sample) => sample.work)),
+                events: samples[0].events,
+                entries: samples.map((sample) => sample.entries),
+              };
+        }
+      }
+      if (only.has('memory')) {
+        results.memory = {};
+        for (const [name, task] of [
+          ['assistant sheet open/close', assistantCycles],
+          ['sign-in/sign-out', signInCycles],
+        ]) {
+          const samples = await repeat(memoryRuns, name, () => task(browser, baseUrl, cycles));
+          const unavailable = samples.find((sample) => sample.unavailable);
+          results.memory[name] = unavailable
+            ? { unavailable: unavailable.unavailable }
+            : {
+                first: stats(samples.map((sample) => sample.first)),
+                last: stats(samples.map((sample) => sample.last)),
+                growth: stats(samples.map((sample) => sample.growth)),
+                objectsFirst: stats(samples.map((sample) => sample.objectsFirst)),
+                objectsLast: stats(samples.map((sample) => sample.objectsLast)),
+                objectsGrowth: stats(samples.map((sample) => sample.objectsGrowth)),
+                codeFirst: stats(samples.map((sample) => sample.codeFirst)),
+                codeLast: stats(samples.map((sample) => sample.codeLast)),
+                mode: [...new Set(samples.map((sample) => sample.mode).filter(Boolean))].join(', ') || undefined,
+              };
+        }
+      }
+    } finally {
+      await browser.close();
     }
-  } finally {
-    server.close();
-    rmSync(dist, { recursive: true, force: true });
   }
-}
 
-if (webSections.length) await measureWeb();
+  if (only.has('lighthouse')) {
+    const chromePath = process.env.CHROME_PATH ?? browserPath();
+    results.lighthouse = {};
+    const pages = args.ready ? [['app (/)', { path: '/', signedIn: false }]] : lighthousePages;
+    for (const [name, options] of pages) {
+      try {
+        const samples = await repeat(lighthouseRuns, `Lighthouse ${name}`, () =>
+          runLighthouse({ chromePath, origin: baseUrl, ...options }),
+        );
+        const figure = {};
+        for (const key of ['performance', 'accessibility', 'bestPractices', 'fcp', 'lcp', 'tbt', 'cls']) {
+          figure[key] = stats(samples.map((sample) => sample[key]));
+        }
+        figure.finalUrl = samples[0].finalUrl;
+        figure.failedAudits = samples[0].failedAudits;
+        results.lighthouse[name] = figure;
+      } catch (error) {
+        results.lighthouse[name] = { error: String(error.message ?? error).slice(0, 200) };
+      }
+    }
+  }
+} finally {
+  server?.close();
+  if (dist) rmSync(dist, { recursive: true, force: true });
+}
 
 function browserPath() {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
