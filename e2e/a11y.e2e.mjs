@@ -3,6 +3,7 @@ import { after, before, describe, it } from 'node:test';
 
 import {
   checkA11y,
+  dayWords,
   focused,
   goto,
   launch,
@@ -31,14 +32,8 @@ const settle = (page) => page.waitForTimeout(450);
 
 const urgentCard = (page) => page.getByRole('button', { name: /^10:30 - 11:00, .*Esposito Giuseppe/ });
 const patientCards = (page) => page.getByRole('button', { name: /anni • CF:/ });
-const dayCell = (page, daysFromToday) => {
-  const key = new Date(Date.now() + daysFromToday * 86_400_000).toISOString().slice(0, 10);
-  const [year, month, day] = key.split('-').map(Number);
-  const words = new Intl.DateTimeFormat('it-IT', { weekday: 'long', day: 'numeric', month: 'long' }).format(
-    new Date(year, month - 1, day),
-  );
-  return page.getByRole('tab', { name: new RegExp(`^${words}(,|$)`) });
-};
+const dayCell = (page, daysFromToday) =>
+  page.getByRole('tab', { name: new RegExp(`^${dayWords(daysFromToday)}(,|$)`) });
 
 const focusInside = (locator) => locator.evaluate((node) => node.contains(document.activeElement));
 
