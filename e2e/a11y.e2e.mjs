@@ -186,6 +186,51 @@ describe('keyboard', () => {
     await page.done();
   });
 
+  for (const [name, window, inPane] of [
+    ['phone', windows.phone, false],
+    ['tabletLandscape', windows.tabletLandscape, true],
+  ]) {
+    it(`on screens reached through the menu, Tab then Enter or Space press cards and "Disconnetti" (${name})`, async () => {
+      const page = await signedInAt(window, '/agenda');
+      const menu = page.getByRole('navigation', { name: 'Menu principale' });
+      /** Presses Tab from where the focus is until it is on `target`. */
+      const tabTo = async (target) => {
+        const wanted = await target.elementHandle();
+        for (let presses = 0; presses < 60; presses += 1) {
+          await page.keyboard.press('Tab');
+          if (await page.evaluate((node) => document.activeElement === node, wanted)) return;
+        }
+        assert.fail(`Tab never reached ${target}`);
+      };
+
+      await menu.getByRole('tab', { name: 'Pazienti', exact: true }).click();
+      await page.waitForURL('**/pazienti');
+      const card = page.getByRole('button', { name: /^Rossi Mario, / });
+      await tabTo(card);
+      for (const key of ['Enter', 'Space']) {
+        await page.keyboard.press(key);
+        const title = page.getByRole('heading', { name: 'Scheda Paziente' });
+        await title.waitFor({ timeout: 3000 });
+        if (inPane) await page.getByRole('button', { name: 'Chiudi', exact: true }).click();
+        else await page.keyboard.press('Escape');
+        await title.waitFor({ state: 'detached' });
+        await page.waitForTimeout(400);
+        assert.equal(
+          await card.evaluate((node) => document.activeElement === node),
+          true,
+          'the focus is back on the card',
+        );
+      }
+
+      await menu.getByRole('tab', { name: 'Profilo', exact: true }).click();
+      await page.waitForURL('**/profilo');
+      await tabTo(page.getByRole('button', { name: 'Disconnetti', exact: true }));
+      await page.keyboard.press('Enter');
+      await page.getByRole('alertdialog', { name: 'Disconnetti' }).waitFor({ timeout: 3000 });
+      await page.done();
+    });
+  }
+
   it('Enter on a sidebar row opens its tab', async () => {
     const page = await signedInAt(windows.tabletLandscape, '/agenda');
     const row = page.getByRole('navigation').getByRole('tab', { name: 'Pazienti', exact: true });
