@@ -425,3 +425,87 @@ describe('the phone window at 200 % zoom', () => {
     });
   }
 });
+
+describe('forced colours (high contrast)', () => {
+  // What the browser paints: in forced colours every fill that is not a system
+  // colour is dropped and every border drawn in the text's colour, so a state
+  // is seen only through a border, or through a system colour.
+  const paint = (locator) =>
+    locator.evaluate((node) => {
+      const style = getComputedStyle(node);
+      const probe = document.body.appendChild(document.createElement('div'));
+      probe.style.borderColor = 'Highlight';
+      const highlight = getComputedStyle(probe).borderTopColor;
+      probe.remove();
+      return {
+        border: style.borderTopWidth,
+        highlighted: style.borderTopColor === highlight,
+      };
+    });
+  const face = (page, words) =>
+    page.getByTestId('day-cell').filter({ has: page.getByRole('tab', { name: new RegExp(`^${words}(,|$)`) }) });
+
+  async function pageIn(forcedColors, window, path) {
+    const page = await signedInAt(window, path);
+    await page.emulateMedia({ forcedColors });
+    return page;
+  }
+
+  for (const [name, window] of [
+    ['phone', windows.phone],
+    ['tabletLandscape', windows.tabletLandscape],
+  ]) {
+    it(`marks the chosen day, today, the dots, the chosen tab and the "+" with borders (${name})`, async () => {
+      const page = await pageIn('active', window, '/agenda');
+      await face(page, dayWords(2)).locator('[data-testid="day-dot"]').first().waitFor();
+      await page.getByRole('tab', { name: new RegExp(`^${dayWords(2)}`) }).click();
+      assert.deepEqual(await paint(face(page, dayWords(2))), { border: '2px', highlighted: true }, 'the chosen day');
+      assert.deepEqual(await paint(face(page, dayWords(0))), { border: '1px', highlighted: false }, 'today');
+      const dots = await page
+        .getByTestId('day-dot')
+        .evaluateAll((nodes) => nodes.map((node) => parseFloat(getComputedStyle(node).borderTopWidth)));
+      assert.ok(dots.length >= 3 && dots.every((width) => width >= 1), `dots drawn by borders: ${dots}`);
+      const add = page.getByRole('button', { name: 'Nuovo appuntamento' });
+      assert.equal((await paint(add)).border, '2px', 'the "+" keeps its square');
+      assert.equal(await add.locator('svg').getAttribute('stroke'), 'ButtonText');
+      const menu = page.getByRole('navigation', { name: 'Menu principale' });
+      const chosenTab =
+        window === windows.phone
+          ? menu.getByTestId('tab-bar-agenda').locator('[aria-hidden="true"]').first()
+          : menu.getByRole('tab', { name: 'Agenda' });
+      assert.deepEqual(await paint(chosenTab), { border: '2px', highlighted: true }, 'the chosen tab');
+      await page.done();
+    });
+
+    it(`marks the chosen patients filter and the chosen record section (${name})`, async () => {
+      const page = await pageIn('active', window, '/pazienti');
+      await page.getByRole('tab', { name: 'Attivo', exact: true }).click();
+      assert.deepEqual(await paint(page.getByRole('tab', { name: 'Attivo', exact: true })), {
+        border: '2px',
+        highlighted: true,
+      });
+      assert.equal((await paint(page.getByRole('tab', { name: 'Tutti', exact: true }))).highlighted, false);
+      await page.goto(page.url().replace('/pazienti', '/clinica'));
+      const sections = page.getByRole('tablist').filter({ has: page.getByRole('tab', { name: 'Terapia' }) });
+      await sections.getByRole('tab', { name: 'Terapia' }).click();
+      assert.deepEqual(await paint(sections.getByRole('tab', { name: 'Terapia' })), {
+        border: '2px',
+        highlighted: true,
+      });
+      assert.equal((await paint(sections.getByRole('tab', { name: 'Parametri' }))).highlighted, false);
+      await page.done();
+    });
+  }
+
+  it('leaves the chosen states as they are outside forced colours', async () => {
+    const page = await pageIn('none', windows.phone, '/agenda');
+    await face(page, dayWords(0)).waitFor();
+    assert.equal((await paint(face(page, dayWords(0)))).border, '0px', "the chosen today's fill alone");
+    assert.equal((await paint(page.getByRole('button', { name: 'Nuovo appuntamento' }))).border, '0px');
+    const dots = await page
+      .getByTestId('day-dot')
+      .evaluateAll((nodes) => nodes.map((node) => getComputedStyle(node).borderTopWidth));
+    assert.ok(dots.every((width) => width === '0px'));
+    await page.done();
+  });
+});

@@ -8,8 +8,9 @@ import { memo, useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { fixedContrastIf } from '@/components/ui/fixed-contrast';
+import { useForcedColors } from '@/components/ui/forced-colors';
 import { tabListKeys, tabStop } from '@/components/ui/tab-keys';
-import { colors, font, radius, spacing } from '@/components/ui/theme';
+import { colors, font, radius, spacing, systemColors } from '@/components/ui/theme';
 import { Touchable } from '@/components/ui/touchable';
 import { capitalizeWords, formatDate, pluralize, toDateKey } from '@/format/format';
 
@@ -127,6 +128,7 @@ function numberColor(selected: boolean, weekend: boolean, today: boolean): strin
 // the whole strip with its date formatting.
 const DayCell = memo(function DayCell({ day, mark, selected, stop, today, onPress }: DayCellProps) {
   const [pressed, setPressed] = useState(false);
+  const forced = useForcedColors();
   const count = mark?.count ?? 0;
   const more = count > MAX_DOTS ? `+${count - MAX_DOTS}` : null;
   const dotColor = selected ? colors.white : colors.accent;
@@ -140,7 +142,12 @@ const DayCell = memo(function DayCell({ day, mark, selected, stop, today, onPres
   return (
     <View
       testID="day-cell"
-      style={[styles.cell, selected ? styles.cellSelected : today && styles.cellToday, pressed && styles.pressed]}
+      style={[
+        styles.cell,
+        selected ? styles.cellSelected : today && styles.cellToday,
+        pressed && styles.pressed,
+        forced && selected && styles.cellSelectedForced,
+      ]}
     >
       <View aria-hidden style={styles.face}>
         <Text
@@ -159,7 +166,11 @@ const DayCell = memo(function DayCell({ day, mark, selected, stop, today, onPres
               <View
                 key={index}
                 testID="day-dot"
-                style={[styles.dot, { backgroundColor: index === 0 && mark?.hasUrgent ? colors.danger : dotColor }]}
+                style={[
+                  styles.dot,
+                  { backgroundColor: index === 0 && mark?.hasUrgent ? colors.danger : dotColor },
+                  forced && (index === 0 && mark?.hasUrgent ? styles.urgentDotForced : styles.dotForced),
+                ]}
               />
             ))}
             {more && (
@@ -232,4 +243,10 @@ const styles = StyleSheet.create({
   },
   dot: { width: 5, height: 5, borderRadius: 2.5 },
   more: { fontSize: font.xxs, fontWeight: '700', marginLeft: 1 },
+  // Forced colours drop fills: the chosen day is outlined in the system's
+  // selection colour (today keeps its thin border), a dot is drawn by its
+  // border, an urgent one as a ring.
+  cellSelectedForced: { borderWidth: 2, borderColor: systemColors.highlight, paddingVertical: 2 },
+  dotForced: { borderWidth: 2.5, borderColor: colors.accent },
+  urgentDotForced: { borderWidth: 1, borderColor: colors.danger },
 });
