@@ -370,6 +370,30 @@ describe('very long stored names', () => {
   }
 });
 
+describe('another spelling of an address', () => {
+  // A hydration error shows on some loads only: the address that met it is loaded thrice.
+  for (const [path, shown, loads] of [
+    ['/agenda.html', '/agenda', 1],
+    ['/%28tabs%29/pazienti', '/pazienti', 1],
+    ['/index', '/agenda', 1],
+    ['//agenda', '/agenda', 3],
+  ]) {
+    it(`${path}, signed in, shows ${shown} with nothing in the console`, async () => {
+      for (let load = 0; load < loads; load += 1) {
+        const page = await openPage(browser, windows.phone, signedIn);
+        const response = await page.goto(baseUrl + path);
+        assert.equal(response.status(), 200);
+        await page.waitForURL(`**${shown}`);
+        await heading(page, shown === '/agenda' ? 'Agenda' : 'Pazienti').waitFor();
+        assert.equal(await page.getByText('Pagina non trovata').count(), 0);
+        // Long enough for a late hydration error to be logged.
+        await page.waitForTimeout(1000);
+        await page.done();
+      }
+    });
+  }
+});
+
 describe('the production build', () => {
   it('serves no route list at /_sitemap, and says so in Italian with the way back', async () => {
     const response = await fetch(`${baseUrl}/_sitemap`);
