@@ -3,6 +3,8 @@
 // its own project.
 const common = {
   setupFiles: ['./jest.setup.js'],
+  // A file can ask for a time zone of its own (see the file).
+  testEnvironment: '<rootDir>/jest.time-zone-env.js',
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/bench/', '/dist/'],
   moduleNameMapper: {
     // The '@/' alias of tsconfig.json, which Metro reads by itself.

@@ -3,6 +3,7 @@ import { after, before, describe, it } from 'node:test';
 
 import {
   checkA11y,
+  dayWords,
   focused,
   goto,
   launch,
@@ -31,14 +32,8 @@ const settle = (page) => page.waitForTimeout(450);
 
 const urgentCard = (page) => page.getByRole('button', { name: /^10:30 - 11:00, .*Esposito Giuseppe/ });
 const patientCards = (page) => page.getByRole('button', { name: /anni • CF:/ });
-const dayCell = (page, daysFromToday) => {
-  const key = new Date(Date.now() + daysFromToday * 86_400_000).toISOString().slice(0, 10);
-  const [year, month, day] = key.split('-').map(Number);
-  const words = new Intl.DateTimeFormat('it-IT', { weekday: 'long', day: 'numeric', month: 'long' }).format(
-    new Date(year, month - 1, day),
-  );
-  return page.getByRole('tab', { name: new RegExp(`^${words}(,|$)`) });
-};
+const dayCell = (page, daysFromToday) =>
+  page.getByRole('tab', { name: new RegExp(`^${dayWords(daysFromToday)}(,|$)`) });
 
 const focusInside = (locator) => locator.evaluate((node) => node.contains(document.activeElement));
 
@@ -190,6 +185,51 @@ describe('keyboard', () => {
     assert.equal(cards, 6);
     await page.done();
   });
+
+  for (const [name, window, inPane] of [
+    ['phone', windows.phone, false],
+    ['tabletLandscape', windows.tabletLandscape, true],
+  ]) {
+    it(`on screens reached through the menu, Tab then Enter or Space press cards and "Disconnetti" (${name})`, async () => {
+      const page = await signedInAt(window, '/agenda');
+      const menu = page.getByRole('navigation', { name: 'Menu principale' });
+      /** Presses Tab from where the focus is until it is on `target`. */
+      const tabTo = async (target) => {
+        const wanted = await target.elementHandle();
+        for (let presses = 0; presses < 60; presses += 1) {
+          await page.keyboard.press('Tab');
+          if (await page.evaluate((node) => document.activeElement === node, wanted)) return;
+        }
+        assert.fail(`Tab never reached ${target}`);
+      };
+
+      await menu.getByRole('tab', { name: 'Pazienti', exact: true }).click();
+      await page.waitForURL('**/pazienti');
+      const card = page.getByRole('button', { name: /^Rossi Mario, / });
+      await tabTo(card);
+      for (const key of ['Enter', 'Space']) {
+        await page.keyboard.press(key);
+        const title = page.getByRole('heading', { name: 'Scheda Paziente' });
+        await title.waitFor({ timeout: 3000 });
+        if (inPane) await page.getByRole('button', { name: 'Chiudi', exact: true }).click();
+        else await page.keyboard.press('Escape');
+        await title.waitFor({ state: 'detached' });
+        await page.waitForTimeout(400);
+        assert.equal(
+          await card.evaluate((node) => document.activeElement === node),
+          true,
+          'the focus is back on the card',
+        );
+      }
+
+      await menu.getByRole('tab', { name: 'Profilo', exact: true }).click();
+      await page.waitForURL('**/profilo');
+      await tabTo(page.getByRole('button', { name: 'Disconnetti', exact: true }));
+      await page.keyboard.press('Enter');
+      await page.getByRole('alertdialog', { name: 'Disconnetti' }).waitFor({ timeout: 3000 });
+      await page.done();
+    });
+  }
 
   it('Enter on a sidebar row opens its tab', async () => {
     const page = await signedInAt(windows.tabletLandscape, '/agenda');
@@ -384,4 +424,88 @@ describe('the phone window at 200 % zoom', () => {
       assert.deepEqual(problems, []);
     });
   }
+});
+
+describe('forced colours (high contrast)', () => {
+  // What the browser paints: in forced colours every fill that is not a system
+  // colour is dropped and every border drawn in the text's colour, so a state
+  // is seen only through a border, or through a system colour.
+  const paint = (locator) =>
+    locator.evaluate((node) => {
+      const style = getComputedStyle(node);
+      const probe = document.body.appendChild(document.createElement('div'));
+      probe.style.borderColor = 'Highlight';
+      const highlight = getComputedStyle(probe).borderTopColor;
+      probe.remove();
+      return {
+        border: style.borderTopWidth,
+        highlighted: style.borderTopColor === highlight,
+      };
+    });
+  const face = (page, words) =>
+    page.getByTestId('day-cell').filter({ has: page.getByRole('tab', { name: new RegExp(`^${words}(,|$)`) }) });
+
+  async function pageIn(forcedColors, window, path) {
+    const page = await signedInAt(window, path);
+    await page.emulateMedia({ forcedColors });
+    return page;
+  }
+
+  for (const [name, window] of [
+    ['phone', windows.phone],
+    ['tabletLandscape', windows.tabletLandscape],
+  ]) {
+    it(`marks the chosen day, today, the dots, the chosen tab and the "+" with borders (${name})`, async () => {
+      const page = await pageIn('active', window, '/agenda');
+      await face(page, dayWords(2)).locator('[data-testid="day-dot"]').first().waitFor();
+      await page.getByRole('tab', { name: new RegExp(`^${dayWords(2)}`) }).click();
+      assert.deepEqual(await paint(face(page, dayWords(2))), { border: '2px', highlighted: true }, 'the chosen day');
+      assert.deepEqual(await paint(face(page, dayWords(0))), { border: '1px', highlighted: false }, 'today');
+      const dots = await page
+        .getByTestId('day-dot')
+        .evaluateAll((nodes) => nodes.map((node) => parseFloat(getComputedStyle(node).borderTopWidth)));
+      assert.ok(dots.length >= 3 && dots.every((width) => width >= 1), `dots drawn by borders: ${dots}`);
+      const add = page.getByRole('button', { name: 'Nuovo appuntamento' });
+      assert.equal((await paint(add)).border, '2px', 'the "+" keeps its square');
+      assert.equal(await add.locator('svg').getAttribute('stroke'), 'ButtonText');
+      const menu = page.getByRole('navigation', { name: 'Menu principale' });
+      const chosenTab =
+        window === windows.phone
+          ? menu.getByTestId('tab-bar-agenda').locator('[aria-hidden="true"]').first()
+          : menu.getByRole('tab', { name: 'Agenda' });
+      assert.deepEqual(await paint(chosenTab), { border: '2px', highlighted: true }, 'the chosen tab');
+      await page.done();
+    });
+
+    it(`marks the chosen patients filter and the chosen record section (${name})`, async () => {
+      const page = await pageIn('active', window, '/pazienti');
+      await page.getByRole('tab', { name: 'Attivo', exact: true }).click();
+      assert.deepEqual(await paint(page.getByRole('tab', { name: 'Attivo', exact: true })), {
+        border: '2px',
+        highlighted: true,
+      });
+      assert.equal((await paint(page.getByRole('tab', { name: 'Tutti', exact: true }))).highlighted, false);
+      await page.goto(page.url().replace('/pazienti', '/clinica'));
+      const sections = page.getByRole('tablist').filter({ has: page.getByRole('tab', { name: 'Terapia' }) });
+      await sections.getByRole('tab', { name: 'Terapia' }).click();
+      assert.deepEqual(await paint(sections.getByRole('tab', { name: 'Terapia' })), {
+        border: '2px',
+        highlighted: true,
+      });
+      assert.equal((await paint(sections.getByRole('tab', { name: 'Parametri' }))).highlighted, false);
+      await page.done();
+    });
+  }
+
+  it('leaves the chosen states as they are outside forced colours', async () => {
+    const page = await pageIn('none', windows.phone, '/agenda');
+    await face(page, dayWords(0)).waitFor();
+    assert.equal((await paint(face(page, dayWords(0)))).border, '0px', "the chosen today's fill alone");
+    assert.equal((await paint(page.getByRole('button', { name: 'Nuovo appuntamento' }))).border, '0px');
+    const dots = await page
+      .getByTestId('day-dot')
+      .evaluateAll((nodes) => nodes.map((node) => getComputedStyle(node).borderTopWidth));
+    assert.ok(dots.every((width) => width === '0px'));
+    await page.done();
+  });
 });

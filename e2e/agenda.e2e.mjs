@@ -1,22 +1,26 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import { accessibleNames, afterClosing, launch, openPage, screenshot, signIn, windowEntries } from './helpers.mjs';
+import {
+  accessibleNames,
+  afterClosing,
+  baseUrl,
+  dayWords,
+  launch,
+  openPage,
+  screenshot,
+  seedStorage,
+  signedInRecord,
+  signIn,
+  windowEntries,
+  windows,
+} from './helpers.mjs';
 
 let browser;
 before(async () => {
   browser = await launch();
 });
 after(() => browser?.close());
-
-// The app's day keys are UTC dates; the strip names each day in local words.
-function dayWords(daysFromToday) {
-  const key = new Date(Date.now() + daysFromToday * 86_400_000).toISOString().slice(0, 10);
-  const [year, month, day] = key.split('-').map(Number);
-  return new Intl.DateTimeFormat('it-IT', { weekday: 'long', day: 'numeric', month: 'long' }).format(
-    new Date(year, month - 1, day),
-  );
-}
 
 const cards = (page) => page.getByRole('button', { name: /^\d\d:\d\d - \d\d:\d\d, / });
 const cardLabels = (page) => accessibleNames(cards(page));
@@ -147,3 +151,75 @@ for (const [name, window] of windowEntries) {
     });
   });
 }
+
+describe("the agenda's day where the doctor is", () => {
+  /** The agenda, signed in, in a browser set to `timezoneId` whose clock starts at `time`. */
+  async function agendaAt(timezoneId, time, window = windows.phone) {
+    const context = await browser.newContext({ viewport: window, locale: 'it-IT', timezoneId });
+    await seedStorage(context, { 'orvessa-auth': signedInRecord() });
+    await context.clock.install({ time });
+    const page = await context.newPage();
+    const problems = [];
+    page.on('console', (message) => ['error', 'warning'].includes(message.type()) && problems.push(message.text()));
+    page.on('pageerror', (error) => problems.push(error.message));
+    await page.goto(`${baseUrl}/agenda`);
+    await cards(page).first().waitFor();
+    page.done = async () => {
+      await context.close();
+      assert.deepEqual(problems, []);
+    };
+    return { page, clock: context.clock };
+  }
+
+  /** The header's day, the chosen day, the strip's first day and today's outline, as the page shows them. */
+  const shownDay = async (page) => {
+    const days = page.getByRole('tablist', { name: 'Giorni' }).getByRole('tab');
+    return {
+      header: await page
+        .getByText(/^(Lunedì|Martedì|Mercoledì|Giovedì|Venerdì|Sabato|Domenica) \d+ \S+ \d{4}$/)
+        .innerText(),
+      chosen: await days.evaluateAll((nodes) =>
+        nodes.filter((node) => node.getAttribute('aria-selected') === 'true').map((node) => node.ariaLabel),
+      ),
+      first: await days.first().getAttribute('aria-label'),
+      cards: await cards(page).count(),
+    };
+  };
+
+  for (const [name, window] of [
+    ['phone', windows.phone],
+    ['tabletLandscape', windows.tabletLandscape],
+  ]) {
+    it(`in Rome, left open across midnight into a Monday, moves on to that Monday (${name})`, async () => {
+      // Sunday 8 March 2026, 23:59:30 in Rome.
+      const { page, clock } = await agendaAt('Europe/Rome', new Date('2026-03-08T22:59:30Z'), window);
+      assert.deepEqual(await shownDay(page), {
+        header: 'Domenica 8 Marzo 2026',
+        chosen: ['domenica 8 marzo, 6 appuntamenti'],
+        first: 'lunedì 2 marzo',
+        cards: 6,
+      });
+      await clock.fastForward(60_000);
+      await page.getByText('Lunedì 9 Marzo 2026', { exact: true }).waitFor();
+      assert.deepEqual(await shownDay(page), {
+        header: 'Lunedì 9 Marzo 2026',
+        chosen: ['lunedì 9 marzo, 6 appuntamenti'],
+        first: 'lunedì 9 marzo, 6 appuntamenti',
+        cards: 6,
+      });
+      await page.done();
+    });
+  }
+
+  for (const [zone, time, header, chosen] of [
+    ['Europe/Rome', '2026-03-08T23:30:00Z', 'Lunedì 9 Marzo 2026', 'lunedì 9 marzo, 6 appuntamenti'],
+    ['America/Los_Angeles', '2026-03-11T00:00:00Z', 'Martedì 10 Marzo 2026', 'martedì 10 marzo, 6 appuntamenti'],
+  ]) {
+    it(`shows the local day on opening in ${zone} at ${time}`, async () => {
+      const { page } = await agendaAt(zone, new Date(time));
+      const shown = await shownDay(page);
+      assert.deepEqual({ header: shown.header, chosen: shown.chosen }, { header, chosen: [chosen] });
+      await page.done();
+    });
+  }
+});

@@ -13,6 +13,61 @@ const DETAIL_TITLE = 'Dettaglio Appuntamento';
 /** A tab of the main menu: the bottom bar's tabs on the phone, the sidebar's rows in tablet landscape. */
 const menuEntry = (name) => ({ role: ['tab', 'link', 'button'], name, within: MENU });
 
+const PATIENT_CARD = { role: 'button', pattern: '^Rossi Mario, Attivo, ' };
+const PATIENT_SHEET_TITLE = 'Scheda Paziente';
+const SIGN_OUT = { role: 'button', name: 'Disconnetti' };
+const SIGN_OUT_DIALOG = { role: 'alertdialog' };
+
+/** Presses Tab, from wherever the focus is, until it is on what `query` finds. */
+async function tabTo(page, query) {
+  const wanted = await page.get(query);
+  for (let presses = 0; presses < 60; presses++) {
+    await page.key('Tab');
+    if (await page.evaluate((el) => document.activeElement === el, wanted)) return;
+  }
+  throw new Error(`Tab never reached ${JSON.stringify(query)}`);
+}
+
+/**
+ * On a screen just reached through the main menu: Tab to a patient card, then
+ * Enter opens its sheet (the right pane in tablet landscape), and so does Space
+ * once it is closed again and the focus is back on the card.
+ */
+async function openPatientByKeys(page, inPane) {
+  await tabTo(page, PATIENT_CARD);
+  for (const key of ['Enter', ' ']) {
+    await page.key(key);
+    const where = inPane ? {} : { within: DIALOG };
+    await page.get({ text: PATIENT_SHEET_TITLE, ...where }, 5000).catch(() => {
+      throw new Error(`${key === ' ' ? 'Space' : key} on the patient card opened nothing`);
+    });
+    if (inPane) await page.press({ role: 'button', name: 'Chiudi' });
+    else {
+      await page.settle(await page.get(DIALOG));
+      await page.key('Escape');
+      await page.gone(DIALOG);
+    }
+    await page.gone({ text: PATIENT_SHEET_TITLE });
+    // The focus comes back to the card; presses wait until the closing is over.
+    await waitFor('the focus back on the card', async () =>
+      page.evaluate((el) => document.activeElement === el, await page.get(PATIENT_CARD)),
+    );
+    await new Promise((done) => setTimeout(done, 400));
+  }
+}
+
+/** On the profile just reached through the main menu: Tab to "Disconnetti"; Enter asks, "Annulla" keeps the session. */
+async function askSignOutByKeys(page) {
+  await tabTo(page, SIGN_OUT);
+  await page.key('Enter');
+  await page.get(SIGN_OUT_DIALOG, 5000).catch(() => {
+    throw new Error('Enter on "Disconnetti" opened nothing');
+  });
+  await page.press({ role: 'button', name: 'Annulla', within: SIGN_OUT_DIALOG });
+  await page.gone(SIGN_OUT_DIALOG);
+  await new Promise((done) => setTimeout(done, 400));
+}
+
 /**
  * Walks the app on `page`. `inPane`: the window is tablet landscape, with a
  * sidebar and the detail in the right pane; else the phone's bar and sheets.
@@ -46,6 +101,9 @@ export async function walk(page, { inPane, shot }) {
     if (title === 'Pazienti')
       await page.get({ role: 'button', pattern: '^Rossi Mario, Attivo, \\d+ anni • CF: RSSMRA\\.\\.\\., Ultima: ' });
     if (title !== 'Agenda') await shot(title.toLowerCase());
+    // The keyboard on a screen reached through the menu: the Tab key leaves the menu from its entry.
+    if (title === 'Pazienti') await openPatientByKeys(page, inPane);
+    if (title === 'Profilo') await askSignOutByKeys(page);
   }
   await waitFor('the six cards back on the agenda', async () => (await page.names(CARD)).length === 6);
 

@@ -353,8 +353,20 @@ export async function firefoxPage(browser, baseUrl, window) {
     click(element) {
       return element.click();
     },
-    key(name) {
-      return page.keyboard.press(name);
+    // A Tab past either end of the page leaves it for the browser's toolbar.
+    // There a keyboard's next Tabs go through the toolbar and back into the
+    // page, which then has the focus again; the driver's keys instead go on
+    // moving the focus inside a page that no longer has it, and for a page
+    // without focus Firefox turns no Enter or Space on a button into a click
+    // (a bare page's buttons alike). So the walk brings the page back, as the
+    // toolbar's last Tab would: another tab to the front, then this one.
+    async key(name) {
+      await page.keyboard.press(name);
+      if (name !== 'Tab' || (await page.evaluate(() => document.hasFocus()))) return;
+      const other = await context.newPage();
+      await other.bringToFront();
+      await page.bringToFront();
+      await other.close();
     },
     async screenshot(path) {
       await page.screenshot({ path });

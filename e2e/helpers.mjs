@@ -116,6 +116,13 @@ export function signedInRecord() {
   });
 }
 
+/** A local day from today as the strip names it in words ("mercoledì 23 dicembre"). */
+export function dayWords(daysFromToday) {
+  const day = new Date();
+  day.setDate(day.getDate() + daysFromToday);
+  return new Intl.DateTimeFormat('it-IT', { weekday: 'long', day: 'numeric', month: 'long' }).format(day);
+}
+
 export async function screenshot(page, name) {
   if (!process.env.E2E_SCREENSHOTS) return;
   await page.screenshot({ path: `${process.env.E2E_SCREENSHOTS}/${name}.png` });

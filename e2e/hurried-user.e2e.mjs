@@ -126,6 +126,59 @@ describe('two tabs of one browser', () => {
     });
   }
 
+  it("a sign-out in one ends a sign-in still waiting in the other, with both tabs' clock held", async () => {
+    const context = await browser.newContext({ viewport: windows.phone, locale: 'it-IT' });
+    const errors = [];
+    // One clock for every page of the context: the two tabs' waits run on it alone.
+    await context.clock.install();
+    const first = await context.newPage();
+    const second = await context.newPage();
+    for (const page of [first, second]) {
+      page.on('pageerror', (error) => errors.push(error.message));
+      page.on('console', (message) => message.type() === 'error' && errors.push(message.text()));
+      await goto(page, '/login');
+      await page.getByRole('button', { name: 'Accedi', exact: true }).waitFor();
+    }
+    await context.clock.pauseAt((await first.evaluate(() => Date.now())) + 1000);
+    let held = 0;
+    /** Moves the held clock on in small steps until `locator` shows; gives the time it took. */
+    const runUntil = async (locator) => {
+      for (let step = 0; step < 40 && !(await locator.isVisible()); step += 1) {
+        await context.clock.runFor(20);
+        held += 20;
+      }
+      await locator.waitFor({ timeout: 1000 });
+    };
+
+    await first.getByRole('button', { name: 'Accedi', exact: true }).click();
+    await context.clock.runFor(1190);
+    // The second tab's sign-in starts just before the first one's arrives.
+    await second.getByRole('button', { name: 'Accedi', exact: true }).click();
+    held = 0;
+    await runUntil(first.getByRole('tab', { name: 'Profilo' }));
+    await first.getByRole('tab', { name: 'Profilo' }).click();
+    await runUntil(first.getByRole('button', { name: 'Disconnetti', exact: true }));
+    await first.getByRole('button', { name: 'Disconnetti', exact: true }).click();
+    const confirm = first.getByRole('alertdialog').getByRole('button', { name: 'Disconnetti' });
+    await runUntil(confirm);
+    await confirm.click();
+    assert.ok(held < 1150, `the sign-out came ${held} ms into the second tab's wait, after its end`);
+
+    // The second tab's wait runs out long after the sign-out.
+    await context.clock.runFor(2000);
+    await context.clock.resume();
+    await first.waitForTimeout(1000);
+    for (const page of [first, second]) {
+      assert.match(page.url(), /\/login$/, 'a tab went back to the agenda');
+      await page.getByRole('button', { name: 'Accedi', exact: true }).waitFor();
+      assert.equal(await page.getByRole('heading', { name: 'Agenda', exact: true }).count(), 0);
+    }
+    const stored = await first.evaluate(() => JSON.parse(localStorage.getItem('orvessa-auth') ?? 'null'));
+    assert.notEqual(stored?.state?.isAuthenticated, true, 'the stored sign-in came back');
+    await context.close();
+    assert.deepEqual(errors, []);
+  });
+
   it('a sign-in in one brings the other from the login to the agenda', async () => {
     const context = await browser.newContext({ viewport: windows.phone, locale: 'it-IT' });
     const first = await context.newPage();
@@ -313,6 +366,30 @@ describe('very long stored names', () => {
         "the practice's icon stays in view",
       );
       await page.done();
+    });
+  }
+});
+
+describe('another spelling of an address', () => {
+  // A hydration error shows on some loads only: the address that met it is loaded thrice.
+  for (const [path, shown, loads] of [
+    ['/agenda.html', '/agenda', 1],
+    ['/%28tabs%29/pazienti', '/pazienti', 1],
+    ['/index', '/agenda', 1],
+    ['//agenda', '/agenda', 3],
+  ]) {
+    it(`${path}, signed in, shows ${shown} with nothing in the console`, async () => {
+      for (let load = 0; load < loads; load += 1) {
+        const page = await openPage(browser, windows.phone, signedIn);
+        const response = await page.goto(baseUrl + path);
+        assert.equal(response.status(), 200);
+        await page.waitForURL(`**${shown}`);
+        await heading(page, shown === '/agenda' ? 'Agenda' : 'Pazienti').waitFor();
+        assert.equal(await page.getByText('Pagina non trovata').count(), 0);
+        // Long enough for a late hydration error to be logged.
+        await page.waitForTimeout(1000);
+        await page.done();
+      }
     });
   }
 });

@@ -1,3 +1,8 @@
+/**
+ * @jest-environment-options {"timeZone": "Europe/Rome"}
+ */
+// In Rome, one hour east of UTC in winter and two in summer, so that a day
+// key read from the UTC date would show for an hour or two after midnight.
 import * as fc from 'fast-check';
 
 import {
@@ -88,13 +93,30 @@ describe('getDateFromToday', () => {
     expect(getDateFromToday(-31)).toBe('2025-12-31');
   });
 
-  it('gives the UTC calendar date, which after local midnight east of UTC is the previous day', () => {
-    // 00:30 on the 5th at UTC+1 is 23:30 on the 4th in UTC.
-    at('2025-03-04T23:30:00Z');
-    const local = new Date();
-    const utcKey = local.toISOString().slice(0, 10);
-    expect(getDateFromToday(0)).toBe(utcKey);
-    expect(getDateFromToday(0)).toBe('2025-03-04');
+  it.each`
+    moment                    | local                             | today           | tomorrow
+    ${'2026-03-08T23:30:00Z'} | ${'Monday 9 March, 00:30'}        | ${'2026-03-09'} | ${'2026-03-10'}
+    ${'2026-03-09T22:59:00Z'} | ${'Monday 9 March, 23:59'}        | ${'2026-03-09'} | ${'2026-03-10'}
+    ${'2026-03-28T23:30:00Z'} | ${'Sunday 29 March, 00:30 CET'}   | ${'2026-03-29'} | ${'2026-03-30'}
+    ${'2026-03-29T21:59:00Z'} | ${'Sunday 29 March, 23:59 CEST'}  | ${'2026-03-29'} | ${'2026-03-30'}
+    ${'2026-03-29T22:00:00Z'} | ${'Monday 30 March, 00:00 CEST'}  | ${'2026-03-30'} | ${'2026-03-31'}
+    ${'2026-10-24T22:30:00Z'} | ${'Sunday 25 October, 00:30'}     | ${'2026-10-25'} | ${'2026-10-26'}
+    ${'2026-10-25T22:59:00Z'} | ${'Sunday 25 October, 23:59 CET'} | ${'2026-10-25'} | ${'2026-10-26'}
+    ${'2026-10-25T23:00:00Z'} | ${'Monday 26 October, 00:00'}     | ${'2026-10-26'} | ${'2026-10-27'}
+  `('gives the local calendar day at $local, whatever the UTC date', ({ moment, today, tomorrow }) => {
+    at(moment);
+    expect(getDateFromToday(0)).toBe(today);
+    expect(getDateFromToday(1)).toBe(tomorrow);
+  });
+
+  it('counts from a given day, across a clock change', () => {
+    at('2026-12-23T12:00:00');
+    const saturday = new Date(2026, 2, 28);
+    expect([0, 1, 2].map((days) => getDateFromToday(days, saturday))).toEqual([
+      '2026-03-28',
+      '2026-03-29',
+      '2026-03-30',
+    ]);
   });
 
   it.each([Number.NaN, Infinity, -Infinity, 1e12, -1e12, 2.7])('never throws for %p', (days) => {

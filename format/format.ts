@@ -72,14 +72,18 @@ export function formatRelativeDate(input: DateInput): string {
 const MAX_DAY_SHIFT = 2_900_000;
 const MIN_DAY_SHIFT = -700_000;
 
+/** The date key of a moment: its local calendar day, as the doctor's calendar names it. */
+export function toDateKey(date: Date): string {
+  return format(date, 'yyyy-MM-dd');
+}
+
 /**
- * The date key n days from now. The day moves in local time but the key is the
- * UTC calendar date, so shortly after local midnight east of UTC it names the
- * previous local day; the agenda seed and the UI store use the same rule.
+ * The date key of the local calendar day n days after `from` (now, unless
+ * given): the day a doctor's calendar shows, whatever the UTC date.
  */
-export function getDateFromToday(days: number): string {
+export function getDateFromToday(days: number, from: Date = new Date()): string {
   const shift = Number.isFinite(days) ? Math.max(MIN_DAY_SHIFT, Math.min(MAX_DAY_SHIFT, Math.trunc(days))) : 0;
-  return addDays(new Date(), shift).toISOString().split('T')[0];
+  return toDateKey(addDays(from, shift));
 }
 
 export function getInitials(nome: string, cognome?: string): string {

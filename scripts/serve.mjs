@@ -1,10 +1,11 @@
 // Serves a static web export as a static host does: a path without a file
 // extension gets the page rendered for it (`/agenda` → agenda.html), or, where
 // the export has one page for the whole app, index.html. A path that matches
-// nothing gets the export's not-found page with a 404.
+// nothing gets the export's not-found page with a 404; another spelling of a
+// page's address is redirected to it.
 import { createReadStream, existsSync, readFileSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
-import { extname, join, normalize, resolve, sep } from 'node:path';
+import { extname, join, normalize, relative, resolve, sep } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { gzipSync } from 'node:zlib';
 
@@ -40,17 +41,33 @@ const isFile = (file) => existsSync(file) && statSync(file).isFile();
 function pageFor(base, file) {
   const trimmed = file.replace(/[\\/]+$/, '');
   for (const candidate of [`${trimmed}.html`, join(trimmed, 'index.html')]) {
-    if (candidate.startsWith(base) && isFile(candidate)) return candidate;
+    if (candidate.startsWith(base + sep) && isFile(candidate)) return candidate;
   }
   return null;
+}
+
+/**
+ * The one address of a page the router draws (one in the export's top folder
+ * or in a group folder such as `(tabs)`, but not `+not-found`): its path
+ * without `.html` and without the groups, `index` as its folder. Null for
+ * any other file.
+ */
+function addressOf(base, file) {
+  const parts = relative(base, file).split(sep);
+  const name = parts.pop();
+  if (!name.endsWith('.html') || name.startsWith('+') || !parts.every((part) => /^\(.+\)$/.test(part))) return null;
+  return name === 'index.html' ? '/' : `/${name.slice(0, -'.html'.length)}`;
 }
 
 export function startServer(root, port = 0) {
   const base = resolve(root);
   const server = createServer((req, res) => {
+    let url;
     let path;
     try {
-      path = decodeURIComponent(new URL(req.url ?? '/', 'http://localhost').pathname);
+      // Read as a path even when it starts with "//", which a base URL would take for a host.
+      url = new URL(`http://localhost${req.url ?? '/'}`);
+      path = decodeURIComponent(url.pathname);
     } catch {
       res.writeHead(400).end();
       return;
@@ -61,6 +78,7 @@ export function startServer(root, port = 0) {
       return;
     }
     let status = 200;
+    let fallback = false;
     if (!extname(file) || !existsSync(file) || statSync(file).isDirectory()) {
       if (extname(path) && !path.endsWith('.html')) {
         res.writeHead(404).end();
@@ -69,10 +87,19 @@ export function startServer(root, port = 0) {
       const page = pageFor(base, file);
       if (page) file = page;
       else {
+        fallback = true;
         const notFound = join(base, '+not-found.html');
         status = existsSync(notFound) ? 404 : 200;
         file = existsSync(notFound) ? notFound : join(base, 'index.html');
       }
+    }
+    // A page asked for by another spelling of its address (`/agenda.html`,
+    // `/index`, `/(tabs)/pazienti`, `//agenda`, `/agenda/`), which the router
+    // would not recognise, is sent to its address, as a host with clean URLs does.
+    const address = fallback ? null : addressOf(base, file);
+    if (address !== null && address !== path) {
+      res.writeHead(301, { Location: address + url.search, 'Cache-Control': 'no-store' }).end();
+      return;
     }
     const accepted = req.headers['accept-encoding'] ?? '';
     const text = compressible.has(extname(file));

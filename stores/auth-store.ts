@@ -72,8 +72,12 @@ export class LoginCancelledError extends Error {
   }
 }
 
-// Sign-outs so far: a sign-in compares it before and after its wait.
+// Sign-outs so far, in this tab or heard of from another: a sign-in compares
+// it before and after its wait.
 let signOuts = 0;
+
+// The text this tab last wrote under the key.
+let lastWritten: string | null = null;
 
 function isAuthUser(value: unknown): value is AuthUser {
   if (!isRecord(value) || !isRecord(value.clinica)) return false;
@@ -131,7 +135,10 @@ const authStorage: PersistStorage<PersistedAuth> = {
     // go to a migration step this store does not have, which logs an error.
     return { state };
   },
-  setItem: (name, value) => writeText(name, JSON.stringify(value)),
+  setItem: (name, value) => {
+    lastWritten = JSON.stringify(value);
+    return writeText(name, lastWritten);
+  },
   removeItem: (name) => removeKey(name),
 };
 
@@ -216,9 +223,34 @@ export const useAuthStore = create<AuthState>()(
   ),
 );
 
-// Another tab's sign-in or sign-out is read back like a restart's record: a
-// record that is not one this app wrote leaves this tab signed out.
-followSignInOfOtherTabs(AUTH_STORAGE_KEY, () => void useAuthStore.persist.rehydrate());
+/** Whether a stored text is a sign-in that a restart would restore. */
+function holdsSignIn(text: string | null): boolean {
+  const parsed = parseJson(text);
+  return isRecord(parsed) && acceptedAuth(parsed.state)?.isAuthenticated === true;
+}
+
+/**
+ * Another tab changed the stored sign-in from `before` to `after`. What the
+ * key holds now is read back like a restart's record (a record that is not one
+ * this app wrote leaves this tab signed out), so that an event that comes late
+ * still ends on the latest sign-in or sign-out. A sign-out there also ends
+ * every sign-in still waiting here; and a sign-in of this tab's that ended
+ * after that sign-out, before the storage event told of it, wrote itself back
+ * over the sign-out: this tab then signs out too, and the other tabs follow.
+ */
+async function followOtherTab(before: string | null, after: string | null): Promise<void> {
+  if (holdsSignIn(before) && !holdsSignIn(after)) {
+    signOuts += 1;
+    const stored = await readText(AUTH_STORAGE_KEY);
+    if (stored === lastWritten && holdsSignIn(stored)) {
+      useAuthStore.getState().logout();
+      return;
+    }
+  }
+  await useAuthStore.persist.rehydrate();
+}
+
+followSignInOfOtherTabs(AUTH_STORAGE_KEY, (before, after) => void followOtherTab(before, after));
 
 async function readPersistedToken(member: 'accessToken' | 'refreshToken'): Promise<string | null> {
   const record = parseJson(await readText(AUTH_STORAGE_KEY));

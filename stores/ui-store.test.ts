@@ -1,3 +1,6 @@
+/**
+ * @jest-environment-options {"timeZone": "Europe/Rome"}
+ */
 import { act } from '@testing-library/react-native';
 
 import { resetStores } from '@/test-utils';
@@ -83,15 +86,33 @@ describe('assistant flag and setters', () => {
   });
 });
 
-describe('selected day at creation', () => {
-  it('is the UTC date, the previous local day shortly after midnight east of UTC', () => {
-    // 00:30 at UTC+1 on the 24th is still the 23rd in UTC.
-    jest.setSystemTime(new Date('2026-12-23T23:30:00Z'));
+describe('the day', () => {
+  it('is the local day at creation, chosen and today, even shortly after midnight east of UTC', () => {
+    // 00:30 on Monday 9 March in Rome is still Sunday the 8th in UTC.
+    jest.setSystemTime(new Date('2026-03-08T23:30:00Z'));
     jest.isolateModules(() => {
       // eslint-disable-next-line @typescript-eslint/no-require-imports
       const { useUIStore: fresh } = require('./ui-store') as typeof import('./ui-store');
-      expect(fresh.getState().selectedDate).toBe('2026-12-23');
+      expect(fresh.getState()).toMatchObject({ selectedDate: '2026-03-09', today: '2026-03-09' });
       expect(fresh.getState()).toMatchObject({ activeTab: 'agenda', toasts: [], isAIDrawerOpen: false });
     });
+  });
+
+  it.each`
+    case                            | chosen          | after
+    ${'today chosen'}               | ${'2026-12-23'} | ${'2026-12-24'}
+    ${'another day chosen'}         | ${'2026-12-28'} | ${'2026-12-28'}
+    ${'the new today chosen early'} | ${'2026-12-24'} | ${'2026-12-24'}
+  `('setToday moves a new day in; with $case the chosen day becomes $after', ({ chosen, after }) => {
+    act(() => useUIStore.setState({ today: '2026-12-23', selectedDate: chosen }));
+    act(() => ui().setToday('2026-12-24'));
+    expect(ui()).toMatchObject({ today: '2026-12-24', selectedDate: after });
+  });
+
+  it('setToday with the same day changes nothing', () => {
+    act(() => useUIStore.setState({ today: '2026-12-23', selectedDate: '2026-12-23' }));
+    const before = ui();
+    act(() => ui().setToday('2026-12-23'));
+    expect(ui()).toBe(before);
   });
 });

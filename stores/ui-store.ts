@@ -16,6 +16,8 @@ type UIState = {
   isGlobalLoading: boolean;
   activeTab: string;
   selectedDate: string;
+  /** The date key of the doctor's local calendar day, moved on by `setToday` when a new day begins. */
+  today: string;
   selectedPatientId: number | null;
   openAIDrawer: (context?: string) => void;
   closeAIDrawer: () => void;
@@ -24,10 +26,12 @@ type UIState = {
   setGlobalLoading: (loading: boolean) => void;
   setActiveTab: (tab: string) => void;
   setSelectedDate: (date: string) => void;
+  setToday: (today: string) => void;
   setSelectedPatientId: (id: number | null) => void;
 };
 
 export const useUIStore = create<UIState>()((set) => {
+  const today = getDateFromToday(0);
   const removeToast = (id: string) =>
     set((state) => {
       const toasts = state.toasts.filter((toast) => toast.id !== id);
@@ -40,7 +44,8 @@ export const useUIStore = create<UIState>()((set) => {
     toasts: [],
     isGlobalLoading: false,
     activeTab: 'agenda',
-    selectedDate: getDateFromToday(0),
+    selectedDate: today,
+    today,
     selectedPatientId: null,
 
     openAIDrawer: (context) => set({ isAIDrawerOpen: true, aiDrawerContext: context ?? null }),
@@ -54,6 +59,13 @@ export const useUIStore = create<UIState>()((set) => {
     setGlobalLoading: (isGlobalLoading) => set({ isGlobalLoading }),
     setActiveTab: (activeTab) => set({ activeTab }),
     setSelectedDate: (selectedDate) => set({ selectedDate }),
+    // A doctor who had today chosen sees the new today; another chosen day stays.
+    setToday: (today) =>
+      set((state) =>
+        state.today === today
+          ? state
+          : { today, selectedDate: state.selectedDate === state.today ? today : state.selectedDate },
+      ),
     setSelectedPatientId: (selectedPatientId) => set({ selectedPatientId }),
   };
 });

@@ -1,7 +1,8 @@
 import Plus from 'lucide-react-native/icons/plus';
 import { StyleSheet } from 'react-native';
 
-import { colors, radius } from '@/components/ui/theme';
+import { useForcedColors } from '@/components/ui/forced-colors';
+import { colors, radius, systemIconColors } from '@/components/ui/theme';
 import { Touchable } from '@/components/ui/touchable';
 
 export type AddAppointmentButtonProps = { bottom: number };
@@ -12,15 +13,16 @@ function doNothing() {}
 
 /** The floating add button; booking is not built yet, so it only answers the touch. */
 export function AddAppointmentButton({ bottom }: AddAppointmentButtonProps) {
+  const forced = useForcedColors();
   return (
     <Touchable
       role="button"
       aria-label="Nuovo appuntamento"
       onPress={doNothing}
       dimTo={0.8}
-      style={[styles.button, { bottom }]}
+      style={[styles.button, { bottom }, forced && styles.buttonForced]}
     >
-      <Plus size={26} color={colors.white} strokeWidth={2.5} aria-hidden />
+      <Plus size={26} color={forced ? systemIconColors.buttonText : colors.white} strokeWidth={2.5} aria-hidden />
     </Touchable>
   );
 }
@@ -39,4 +41,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     boxShadow: `0px 4px 14px ${colors.accentGlow}`,
   },
+  // Forced colours drop the fill: the square keeps a border the system draws, the plus the button's text colour.
+  buttonForced: { borderWidth: 2, borderColor: colors.accent },
 });

@@ -1,17 +1,18 @@
 import { addDays } from 'date-fns/addDays';
 import { format } from 'date-fns/format';
-import { isSameDay } from 'date-fns/isSameDay';
 import { isWeekend } from 'date-fns/isWeekend';
 import { it } from 'date-fns/locale/it';
+import { parseISO } from 'date-fns/parseISO';
 import { startOfWeek } from 'date-fns/startOfWeek';
 import { memo, useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { fixedContrastIf } from '@/components/ui/fixed-contrast';
+import { useForcedColors } from '@/components/ui/forced-colors';
 import { tabListKeys, tabStop } from '@/components/ui/tab-keys';
-import { colors, font, radius, spacing } from '@/components/ui/theme';
+import { colors, font, radius, spacing, systemColors } from '@/components/ui/theme';
 import { Touchable } from '@/components/ui/touchable';
-import { capitalizeWords, formatDate, pluralize } from '@/format/format';
+import { capitalizeWords, formatDate, pluralize, toDateKey } from '@/format/format';
 
 export type DayMark = {
   date: string;
@@ -23,6 +24,8 @@ export type AgendaCalendarProps = {
   selectedDate: string;
   onDateSelect: (date: string) => void;
   marks?: readonly DayMark[];
+  /** The date key of today, outlined, whose week the strip starts on; the day it was first shown by default. */
+  today?: string;
   weeksToShow?: number;
 };
 
@@ -32,14 +35,14 @@ const NO_MARKS: readonly DayMark[] = [];
 
 type Day = { date: Date; key: string };
 
-function weeksFromThisMonday(now: Date, weeks: number): Day[][] {
-  const monday = startOfWeek(now, { weekStartsOn: 1 });
+function weeksFromThisMonday(today: string, weeks: number): Day[][] {
+  const monday = startOfWeek(parseISO(today), { weekStartsOn: 1 });
   const rows: Day[][] = [];
   for (let week = 0; week < weeks; week++) {
     const row: Day[] = [];
     for (let weekday = 0; weekday < 7; weekday++) {
       const date = addDays(monday, week * 7 + weekday);
-      row.push({ date, key: format(date, 'yyyy-MM-dd') });
+      row.push({ date, key: toDateKey(date) });
     }
     rows.push(row);
   }
@@ -56,11 +59,21 @@ function monthTitle(selectedDate: string): string {
 }
 
 /** Weeks from this Monday with a dot per appointment; the caller owns the selected day. */
-export function AgendaCalendar({ selectedDate, onDateSelect, marks = NO_MARKS, weeksToShow = 2 }: AgendaCalendarProps) {
-  // The weeks and today's outline keep the moment the strip was first shown.
-  const [firstShown] = useState(() => new Date());
-  // Made anew, from the day of now, only when the number of weeks changes.
-  const rows = useMemo(() => weeksFromThisMonday(new Date(), weeksToShow), [weeksToShow]);
+export function AgendaCalendar({
+  selectedDate,
+  onDateSelect,
+  marks = NO_MARKS,
+  today: givenToday,
+  weeksToShow = 2,
+}: AgendaCalendarProps) {
+  // Without a today given, today's outline keeps the day the strip was first
+  // shown, and the weeks are made anew from the day of now only when their number changes.
+  const [firstShown] = useState(() => toDateKey(new Date()));
+  const today = givenToday ?? firstShown;
+  const rows = useMemo(
+    () => weeksFromThisMonday(givenToday ?? toDateKey(new Date()), weeksToShow),
+    [givenToday, weeksToShow],
+  );
   const selectedShown = rows.some((row) => row.some((day) => day.key === selectedDate));
 
   return (
@@ -83,7 +96,7 @@ export function AgendaCalendar({ selectedDate, onDateSelect, marks = NO_MARKS, w
                 stop={selectedShown ? day.key === selectedDate : rowIndex === 0 && dayIndex === 0}
                 mark={marks.find((entry) => entry.date === day.key)}
                 selected={day.key === selectedDate}
-                today={isSameDay(day.date, firstShown)}
+                today={day.key === today}
                 onPress={onDateSelect}
               />
             ))}
@@ -115,6 +128,7 @@ function numberColor(selected: boolean, weekend: boolean, today: boolean): strin
 // the whole strip with its date formatting.
 const DayCell = memo(function DayCell({ day, mark, selected, stop, today, onPress }: DayCellProps) {
   const [pressed, setPressed] = useState(false);
+  const forced = useForcedColors();
   const count = mark?.count ?? 0;
   const more = count > MAX_DOTS ? `+${count - MAX_DOTS}` : null;
   const dotColor = selected ? colors.white : colors.accent;
@@ -128,7 +142,12 @@ const DayCell = memo(function DayCell({ day, mark, selected, stop, today, onPres
   return (
     <View
       testID="day-cell"
-      style={[styles.cell, selected ? styles.cellSelected : today && styles.cellToday, pressed && styles.pressed]}
+      style={[
+        styles.cell,
+        selected ? styles.cellSelected : today && styles.cellToday,
+        pressed && styles.pressed,
+        forced && selected && styles.cellSelectedForced,
+      ]}
     >
       <View aria-hidden style={styles.face}>
         <Text
@@ -147,7 +166,11 @@ const DayCell = memo(function DayCell({ day, mark, selected, stop, today, onPres
               <View
                 key={index}
                 testID="day-dot"
-                style={[styles.dot, { backgroundColor: index === 0 && mark?.hasUrgent ? colors.danger : dotColor }]}
+                style={[
+                  styles.dot,
+                  { backgroundColor: index === 0 && mark?.hasUrgent ? colors.danger : dotColor },
+                  forced && (index === 0 && mark?.hasUrgent ? styles.urgentDotForced : styles.dotForced),
+                ]}
               />
             ))}
             {more && (
@@ -220,4 +243,10 @@ const styles = StyleSheet.create({
   },
   dot: { width: 5, height: 5, borderRadius: 2.5 },
   more: { fontSize: font.xxs, fontWeight: '700', marginLeft: 1 },
+  // Forced colours drop fills: the chosen day is outlined in the system's
+  // selection colour (today keeps its thin border), a dot is drawn by its
+  // border, an urgent one as a ring.
+  cellSelectedForced: { borderWidth: 2, borderColor: systemColors.highlight, paddingVertical: 2 },
+  dotForced: { borderWidth: 2.5, borderColor: colors.accent },
+  urgentDotForced: { borderWidth: 1, borderColor: colors.danger },
 });

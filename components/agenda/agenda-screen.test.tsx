@@ -5,8 +5,8 @@ import { useAuthStore } from '@/stores/auth-store';
 import { useUIStore } from '@/stores/ui-store';
 import { renderApp, resetStores, setWindowSize, signIn, windows, type WindowSize } from '@/test-utils';
 
-// Wednesday 23 December 2026 at midday: the UTC day key and the local day agree.
-// The agenda's seed is built when its screen is first loaded, so under this clock.
+// Wednesday 23 December 2026 at midday, local time. The agenda's seed is
+// placed around the UI store's today, which the screen reads from this clock.
 const NOW = new Date(2026, 11, 23, 12, 0, 0);
 
 beforeAll(() => {
@@ -19,7 +19,7 @@ afterAll(() => {
 beforeEach(async () => {
   jest.setSystemTime(NOW);
   await resetStores();
-  useUIStore.setState({ selectedDate: '2026-12-23' });
+  useUIStore.setState({ selectedDate: '2026-12-23', today: '2026-12-23' });
   await act(() => useAuthStore.persist.rehydrate());
   signIn();
 });

@@ -1,3 +1,5 @@
+import { parseISO } from 'date-fns/parseISO';
+
 import { people } from '@/components/ui/seed-people';
 import { getDateFromToday } from '@/format/format';
 import type { StatusCode } from '@/format/format';
@@ -17,12 +19,9 @@ export type Appointment = {
   note?: string;
 };
 
-// Day keys are UTC dates, like the UI store's first selected day, so the two agree.
-function at(days: number, time: string): string {
-  return `${getDateFromToday(days)}T${time}:00`;
-}
+export type AgendaSeed = { appointments: readonly Appointment[]; marks: readonly DayMark[] };
 
-export const seedAppointments: readonly Appointment[] = [
+const appointmentsFrom = (at: (days: number, time: string) => string): readonly Appointment[] => [
   {
     id: 1,
     pazienteNome: people[2].nome,
@@ -99,14 +98,32 @@ export const seedAppointments: readonly Appointment[] = [
 ];
 
 // The strip's marks are kept on their own and do not follow the appointments beyond today.
-export const seedMarks: readonly DayMark[] = [
-  { date: getDateFromToday(0), count: 6, hasUrgent: true },
-  { date: getDateFromToday(1), count: 3, hasUrgent: false },
-  { date: getDateFromToday(2), count: 5, hasUrgent: false },
-  { date: getDateFromToday(3), count: 2, hasUrgent: false },
-  { date: getDateFromToday(5), count: 4, hasUrgent: false },
-  { date: getDateFromToday(7), count: 7, hasUrgent: true },
+const marksFrom = (day: (days: number) => string): readonly DayMark[] => [
+  { date: day(0), count: 6, hasUrgent: true },
+  { date: day(1), count: 3, hasUrgent: false },
+  { date: day(2), count: 5, hasUrgent: false },
+  { date: day(3), count: 2, hasUrgent: false },
+  { date: day(5), count: 4, hasUrgent: false },
+  { date: day(7), count: 7, hasUrgent: true },
 ];
+
+// The seed stands for the practice's agenda around today: it is placed on the
+// local days counted from `today`, so that a page left open past midnight
+// shows what a page opened in the morning shows.
+function buildSeed(today: string): AgendaSeed {
+  const base = parseISO(today);
+  const day = (days: number) => getDateFromToday(days, base);
+  const at = (days: number, time: string) => `${day(days)}T${time}:00`;
+  return { appointments: appointmentsFrom(at), marks: marksFrom(day) };
+}
+
+let lastSeed: { today: string; seed: AgendaSeed } | null = null;
+
+/** The agenda's seed for a day key; the same lists, by identity, while the day stays. */
+export function agendaSeed(today: string): AgendaSeed {
+  if (lastSeed?.today !== today) lastSeed = { today, seed: buildSeed(today) };
+  return lastSeed.seed;
+}
 
 /** The appointments that belong to a day key, in list order. */
 export function appointmentsOn(list: readonly Appointment[], date: string): Appointment[] {

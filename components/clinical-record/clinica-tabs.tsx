@@ -1,8 +1,9 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { fixedContrast } from '@/components/ui/fixed-contrast';
+import { useForcedColors } from '@/components/ui/forced-colors';
 import { tabListKeys, tabStop } from '@/components/ui/tab-keys';
-import { colors, font, radius, sizes, spacing } from '@/components/ui/theme';
+import { colors, font, radius, sizes, spacing, systemColors } from '@/components/ui/theme';
 import { Touchable } from '@/components/ui/touchable';
 
 import { clinicalTabs, type ClinicalTab, type ClinicalTabKey } from './seed';
@@ -17,6 +18,7 @@ export type ClinicaTabsProps = {
 
 /** The selector of the record's four sections. */
 export function ClinicaTabs({ selected, onSelect, presentation, tabs = clinicalTabs }: ClinicaTabsProps) {
+  const forced = useForcedColors();
   if (presentation === 'rows') {
     return (
       <View role="tablist" style={styles.rows} {...tabListKeys()}>
@@ -30,7 +32,7 @@ export function ClinicaTabs({ selected, onSelect, presentation, tabs = clinicalT
               {...tabStop(chosen)}
               onPress={() => onSelect(key)}
               dimTo={0.7}
-              style={[styles.row, chosen && styles.rowChosen]}
+              style={[styles.row, chosen && styles.rowChosen, forced && chosen && styles.rowChosenForced]}
             >
               {chosen && <View testID="chosen-tab-bar" style={styles.rowBar} />}
               <Icon size={18} color={chosen ? colors.accent : colors.muted} aria-hidden />
@@ -62,7 +64,7 @@ export function ClinicaTabs({ selected, onSelect, presentation, tabs = clinicalT
             hitSlop={sizes.hitSlop}
             onPress={() => onSelect(key)}
             dimTo={0.7}
-            style={[styles.chip, chosen && styles.chipChosen]}
+            style={[styles.chip, chosen && styles.chipChosen, forced && chosen && styles.chipChosenForced]}
           >
             <Icon size={16} color={chosen ? colors.accent : colors.muted} aria-hidden />
             <Text {...fixedContrast} style={[styles.chipLabel, chosen && styles.chipLabelChosen]}>
@@ -117,4 +119,18 @@ const styles = StyleSheet.create({
   },
   rowLabel: { color: colors.textSoft, fontSize: font.lg, fontWeight: '500' },
   rowLabelChosen: { color: colors.white, fontWeight: '700' },
+  // Forced colours drop the tint and the bar: the chosen section is outlined in
+  // the system's selection colour, its padding less the border so that it keeps its size.
+  chipChosenForced: {
+    borderWidth: 2,
+    borderColor: systemColors.highlight,
+    paddingHorizontal: spacing.md + spacing.xxs - 1,
+    paddingVertical: spacing.sm - 1,
+  },
+  rowChosenForced: {
+    borderWidth: 2,
+    borderColor: systemColors.highlight,
+    paddingHorizontal: spacing.lg - 2,
+    paddingVertical: spacing.md - 2,
+  },
 });

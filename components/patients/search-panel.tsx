@@ -6,8 +6,9 @@ import { Platform, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { AIButton } from '@/components/assistant/ai-button';
 import { fixedContrastIf } from '@/components/ui/fixed-contrast';
+import { useForcedColors } from '@/components/ui/forced-colors';
 import { tabListKeys, tabStop } from '@/components/ui/tab-keys';
-import { colors, font, radius, sizes, spacing } from '@/components/ui/theme';
+import { colors, font, radius, sizes, spacing, systemColors } from '@/components/ui/theme';
 import { Touchable } from '@/components/ui/touchable';
 import { pluralize } from '@/format/format';
 
@@ -114,6 +115,7 @@ type FilterChipProps = { filterKey: StatusFilter; chosen: boolean; onChoose: (fi
 
 // Its own props only: a chip chosen redraws the two chips that change.
 const FilterChip = memo(function FilterChip({ filterKey, chosen, onChoose }: FilterChipProps) {
+  const forced = useForcedColors() && chosen;
   return (
     <Touchable
       role="tab"
@@ -122,7 +124,7 @@ const FilterChip = memo(function FilterChip({ filterKey, chosen, onChoose }: Fil
       hitSlop={sizes.hitSlop}
       onPress={() => onChoose(filterKey)}
       dimTo={0.7}
-      style={[styles.chip, chosen && styles.chipChosen]}
+      style={[styles.chip, chosen && styles.chipChosen, forced && styles.chipChosenForced]}
     >
       <Text {...fixedContrastIf(chosen)} style={[styles.chipText, chosen && styles.chipTextChosen]}>
         {statusFilterLabel(filterKey)}
@@ -192,5 +194,8 @@ const styles = StyleSheet.create({
   chipChosen: { backgroundColor: colors.accentTint15, borderColor: colors.accent },
   chipText: { color: colors.textSoft, fontSize: font.md, fontWeight: '600' },
   chipTextChosen: { color: colors.accent },
+  // Forced colours drop the tint: the chosen chip is outlined in the system's
+  // selection colour, its padding less the wider border so that it keeps its size.
+  chipChosenForced: { borderWidth: 2, borderColor: systemColors.highlight, paddingHorizontal: 13, paddingVertical: 5 },
   count: { color: colors.textSoft, fontSize: font.sm },
 });

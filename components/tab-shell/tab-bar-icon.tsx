@@ -1,14 +1,16 @@
 import { StyleSheet, View, type ColorValue } from 'react-native';
 
+import { useForcedColors } from '@/components/ui/forced-colors';
 import type { IconComponent } from '@/components/ui/icon';
-import { colors, radius } from '@/components/ui/theme';
+import { colors, radius, systemColors } from '@/components/ui/theme';
 
 type TabBarIconProps = { icon: IconComponent; color: ColorValue; focused: boolean };
 
 /** A bottom bar tab's icon, in a box filled with the accent tint while chosen. */
 export function TabBarIcon({ icon: Icon, color, focused }: TabBarIconProps) {
+  const forced = useForcedColors() && focused;
   return (
-    <View style={[styles.box, focused && styles.boxChosen]} aria-hidden>
+    <View style={[styles.box, focused && styles.boxChosen, forced && styles.boxChosenForced]} aria-hidden>
       <Icon size={22} color={color} strokeWidth={focused ? 2.5 : 1.8} />
     </View>
   );
@@ -25,4 +27,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   boxChosen: { backgroundColor: colors.accentTint12 },
+  // Forced colours drop the tint: the chosen tab's box is outlined in the system's selection colour.
+  boxChosenForced: { borderWidth: 2, borderColor: systemColors.highlight },
 });

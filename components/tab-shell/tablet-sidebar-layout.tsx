@@ -4,7 +4,8 @@ import { BackHandler, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { fixedContrast, fixedContrastIf } from '@/components/ui/fixed-contrast';
-import { colors, font, radius, sizes } from '@/components/ui/theme';
+import { useForcedColors } from '@/components/ui/forced-colors';
+import { colors, font, radius, sizes, systemColors } from '@/components/ui/theme';
 import { Touchable } from '@/components/ui/touchable';
 
 import { MainLandmark } from './main-landmark';
@@ -14,6 +15,7 @@ import { useTouchedFirst } from './use-touched-first';
 
 function SidebarRow({ tab, chosen, onChoose }: { tab: Tab; chosen: boolean; onChoose: (tab: Tab) => void }) {
   const Icon = tab.icon;
+  const forced = useForcedColors() && chosen;
   return (
     <Touchable
       role="tab"
@@ -21,7 +23,7 @@ function SidebarRow({ tab, chosen, onChoose }: { tab: Tab; chosen: boolean; onCh
       aria-selected={chosen}
       onPress={() => onChoose(tab)}
       dimTo={0.7}
-      style={[styles.item, chosen && styles.itemChosen]}
+      style={[styles.item, chosen && styles.itemChosen, forced && styles.itemChosenForced]}
     >
       {chosen && <View style={styles.itemBar} />}
       <View aria-hidden>
@@ -169,4 +171,7 @@ const styles = StyleSheet.create({
   },
   itemTitle: { fontSize: font.lg, fontWeight: '500', color: colors.textMuted },
   itemTitleChosen: { fontWeight: '700', color: colors.text },
+  // Forced colours drop the tint and the bar: the chosen row is outlined in the
+  // system's selection colour, its padding less the border so that it keeps its size.
+  itemChosenForced: { borderWidth: 2, borderColor: systemColors.highlight, paddingHorizontal: 14, paddingVertical: 10 },
 });

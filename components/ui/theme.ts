@@ -135,3 +135,18 @@ export const sizes = {
   iconButton: 40,
   hitSlop: { top: 8, bottom: 8, left: 8, right: 8 },
 } as const;
+
+/**
+ * In forced colours (high contrast) the browser keeps an author's colour only
+ * when it is a system colour: a chosen state is outlined in the system's own
+ * selection colour. react-native-web passes on a colour it cannot parse only
+ * inside a var(), so it is the fallback of a variable nothing sets; an icon's
+ * stroke, an SVG attribute, takes the keyword itself.
+ */
+export const systemColors = {
+  highlight: 'var(--system-highlight, Highlight)',
+} as const;
+
+export const systemIconColors = {
+  buttonText: 'ButtonText',
+} as const;

@@ -9,8 +9,9 @@ import { AppointmentDetailPanel } from '@/components/agenda/appointment-detail-p
 import { AppointmentDetailSheet } from '@/components/agenda/appointment-detail-sheet';
 import { AppointmentList } from '@/components/agenda/appointment-list';
 import { HeaderRow } from '@/components/agenda/header-row';
-import { appointmentsOn, seedAppointments, seedMarks, type Appointment } from '@/components/agenda/seed';
+import { agendaSeed, appointmentsOn, type Appointment } from '@/components/agenda/seed';
 import { useEscapeKey } from '@/components/agenda/use-escape-key';
+import { useToday } from '@/components/agenda/use-today';
 import { AIModal } from '@/components/assistant/ai-modal';
 import { PageTitle } from '@/components/ui/page-title';
 import { colors, spacing } from '@/components/ui/theme';
@@ -29,14 +30,23 @@ const PANE_ADD_BOTTOM = 24;
 function PhoneCalendar() {
   const selectedDate = useUIStore((state) => state.selectedDate);
   const setSelectedDate = useUIStore((state) => state.setSelectedDate);
+  const today = useUIStore((state) => state.today);
   return (
-    <AgendaCalendar selectedDate={selectedDate} onDateSelect={setSelectedDate} marks={seedMarks} weeksToShow={2} />
+    <AgendaCalendar
+      selectedDate={selectedDate}
+      onDateSelect={setSelectedDate}
+      marks={agendaSeed(today).marks}
+      today={today}
+      weeksToShow={2}
+    />
   );
 }
 const phoneCalendar = <PhoneCalendar />;
 
 export default function AgendaScreen() {
   const { showSidebar, width } = useLayout();
+  const today = useToday();
+  const seed = agendaSeed(today);
   const selectedDate = useUIStore((state) => state.selectedDate);
   const setSelectedDate = useUIStore((state) => state.setSelectedDate);
   const isAIDrawerOpen = useUIStore((state) => state.isAIDrawerOpen);
@@ -45,7 +55,7 @@ export default function AgendaScreen() {
 
   // A touch on a day marks it at once; its list follows in a render that yields to input.
   const listDate = useDeferredValue(selectedDate);
-  const dayAppointments = appointmentsOn(seedAppointments, listDate);
+  const dayAppointments = appointmentsOn(seed.appointments, listDate);
   const clearSelection = () => setSelected(null);
   const chooseDayInPane = (date: string) => {
     setSelectedDate(date);
@@ -65,7 +75,8 @@ export default function AgendaScreen() {
             <AgendaCalendar
               selectedDate={selectedDate}
               onDateSelect={chooseDayInPane}
-              marks={seedMarks}
+              marks={seed.marks}
+              today={today}
               weeksToShow={6}
             />
           </ScrollView>
