@@ -64,7 +64,7 @@ function log(message) {
 
 // ---- the export ----
 
-function exportApp() {
+async function exportApp() {
   const out = mkdtempSync(join(tmpdir(), 'orvessa-bench-'));
   if (args.dist) {
     // Served as ours is: with brotli twins made once, at the highest quality.
@@ -72,7 +72,7 @@ function exportApp() {
     precompress(out);
   } else {
     log('exporting the web app…');
-    if (exportWeb(out) !== 0) throw new Error('web export failed');
+    if ((await exportWeb(out)) !== 0) throw new Error('web export failed');
   }
   mkdirSync(join(out, 'bench'), { recursive: true });
   copyFileSync(join(here, 'floor.html'), join(out, 'bench', 'floor.html'));
@@ -301,7 +301,7 @@ const results = {
   cycles,
 };
 
-const dist = exportApp();
+const dist = await exportApp();
 const server = await startServer(dist, 0);
 const baseUrl = `http://127.0.0.1:${server.address().port}`;
 log(`serving ${dist} at ${baseUrl}`);
