@@ -8,8 +8,10 @@
 //
 // Each round opens every build once per figure, in a rotating order, each time
 // in a fresh browser context. A build without `@<ready>` is this app: its
-// figures are the login ready ("Accedi" enabled, on an element React has taken
-// over) and the signed-in agenda's first card, opened at /agenda and at /. With `@text:X` / `@hydrated:X`
+// figures are every way in (`waysIn` in scenarios.mjs: "Accedi" enabled, on an
+// element React has taken over, or the signed-in agenda's first card, at /,
+// /agenda and /login, and a second start offline from the precache, for a
+// build that has a service worker). With `@text:X` / `@hydrated:X`
 // (repeatable, joined with `+`) its figure is the first frame showing X, or
 // showing X on an element React has taken over. `--interactions` adds the
 // work of the benchmark's interactions (by name, or all of them), alternated
@@ -23,7 +25,7 @@ import { join, resolve } from 'node:path';
 import { parseArgs } from 'node:util';
 
 import { lighthousePages, runLighthouse } from './lighthouse.mjs';
-import { coldStart, interaction, interactions } from './scenarios.mjs';
+import { coldStart, interaction, interactions, waysIn } from './scenarios.mjs';
 import { findChromium, launch, signedInRecord, windows } from '../e2e/helpers.mjs';
 import { precompress } from '../scripts/export-web.mjs';
 import { startServer } from '../scripts/serve.mjs';
@@ -69,11 +71,7 @@ for (const given of positionals) {
     ? []
     : ready
       ? ready.split('+').map((condition) => ({ name: condition, path: '/', ready: condition }))
-      : [
-          { name: 'login ready', path: '/', ready: 'login' },
-          { name: 'agenda first card', path: '/agenda', ready: 'agenda', signedIn: true },
-          { name: 'agenda from / (a signed-in restart)', path: '/', ready: 'agenda', signedIn: true },
-        ];
+      : waysIn;
   const root = served(resolve(dist));
   const server = await startServer(root, 0);
   builds.push({
@@ -98,6 +96,7 @@ try {
       for (const figure of build.figures) {
         const storage = figure.signedIn ? { 'orvessa-auth': signedInRecord() } : undefined;
         const run = await coldStart(browser, build.base, { ...figure, storage, window: windows.phone });
+        if (run.unavailable) continue;
         const into = (build.samples[figure.name] ??= { ready: [], firstText: [], fcp: [] });
         into.ready.push(run.ready);
         into.firstText.push(run.firstText);

@@ -29,8 +29,8 @@ import { parseArgs } from 'node:util';
 import { gzipSync } from 'node:zlib';
 
 import { lighthousePages, runLighthouse } from './lighthouse.mjs';
-import { assistantCycles, coldStart, interaction, interactions, signInCycles } from './scenarios.mjs';
-import { launch, windows } from '../e2e/helpers.mjs';
+import { assistantCycles, coldStart, interaction, interactions, signInCycles, waysIn } from './scenarios.mjs';
+import { launch, signedInRecord, windows } from '../e2e/helpers.mjs';
 import { exportWeb, precompress } from '../scripts/export-web.mjs';
 import { startServer } from '../scripts/serve.mjs';
 
@@ -323,19 +323,18 @@ try {
       if (only.has('start')) {
         const starts = args.ready
           ? Object.fromEntries(args.ready.map((ready) => [`app: ${ready}`, { path: '/', ready }]))
-          : {
-              'login: "Accedi" enabled': { path: '/', ready: 'login' },
-              'agenda (signed in): first card': {
-                path: '/agenda',
-                ready: 'agenda',
-                storage: { 'orvessa-auth': (await import('../e2e/helpers.mjs')).signedInRecord() },
-              },
-            };
+          : Object.fromEntries(
+              waysIn.map(({ name, signedIn, ...options }) => [
+                name,
+                { ...options, storage: signedIn ? { 'orvessa-auth': signedInRecord() } : undefined },
+              ]),
+            );
         results.start = {};
         for (const [name, options] of Object.entries(starts)) {
           const samples = await repeat(runs, name, () =>
             coldStart(browser, baseUrl, { ...options, window: windows.phone }),
           );
+          if (samples.some((sample) => sample.unavailable)) continue;
           results.start[name] = {
             ready: stats(samples.map((run) => run.ready)),
             firstText: stats(samples.map((run) => run.firstText)),

@@ -84,6 +84,10 @@ const routesTo = async (page, path) =>
 const storedRecord = (page) => page.evaluate((key) => localStorage.getItem(key), KEY);
 
 async function assertSignedOutRecord(page) {
+  // The login drawn at build time can show before the app has read the record and dropped it.
+  await page
+    .waitForFunction((key) => !/"isAuthenticated":true/.test(localStorage.getItem(key) ?? ''), KEY, { timeout: 5000 })
+    .catch(() => {});
   const stored = await storedRecord(page);
   assert.ok(stored === null || !/"isAuthenticated":true/.test(stored), `stored: ${stored?.slice(0, 200)}`);
 }
