@@ -53,10 +53,15 @@ function median(values) {
   return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
 }
 
-/** A copy of the export served as ours is: with brotli twins. */
+/**
+ * A copy of the export served as ours is: with brotli twins, and the floor
+ * page, where Lighthouse's signed-in runs store the sign-in (a page of the app
+ * would register the service worker, and Lighthouse would then time the precache).
+ */
 function served(dist) {
   const out = mkdtempSync(join(tmpdir(), 'orvessa-compare-'));
   cpSync(dist, out, { recursive: true });
+  cpSync(new URL('./floor.html', import.meta.url), join(out, 'bench', 'floor.html'));
   const hasTwins = readdirSync(out, { recursive: true }).some((name) => String(name).endsWith('.br'));
   if (!hasTwins) precompress(out);
   return out;
