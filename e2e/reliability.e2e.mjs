@@ -235,7 +235,8 @@ for (const [name, window] of windowEntries) {
       await page.evaluate(() => {
         void Promise.reject(new Error('probe'));
       });
-      await page.waitForTimeout(100);
+      // The console's message reaches the test a moment later, longer on a loaded machine.
+      for (let waited = 0; waited < 2000 && !page.problems.length; waited += 100) await page.waitForTimeout(100);
       assert.ok(
         page.problems.some((problem) => problem.includes('unhandledrejection: Error: probe')),
         page.problems.join('\n'),
