@@ -3,7 +3,7 @@
 // one after the other can differ by the hour alone.
 //
 //   node bench/compare.mjs [--runs 12] [--interactions all|<name>,…] [--no-starts]
-//                          [--lighthouse <runs>] [--json out.json]
+//                          [--lighthouse <runs>] [--ways <part of a name>,…] [--json out.json]
 //                          <label>=<dist>[@<ready>] ...
 //
 // Each round opens every build once per figure, in a rotating order, each time
@@ -38,6 +38,7 @@ const { values: args, positionals } = parseArgs({
     interactions: { type: 'string' },
     'no-starts': { type: 'boolean', default: false },
     lighthouse: { type: 'string', default: '0' },
+    ways: { type: 'string' },
   },
 });
 const runs = Number(args.runs);
@@ -76,7 +77,7 @@ for (const given of positionals) {
     ? []
     : ready
       ? ready.split('+').map((condition) => ({ name: condition, path: '/', ready: condition }))
-      : waysIn;
+      : waysIn.filter((way) => !args.ways || args.ways.split(',').some((part) => way.name.includes(part.trim())));
   const root = served(resolve(dist));
   const server = await startServer(root, 0);
   builds.push({
