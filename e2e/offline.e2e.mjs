@@ -3,6 +3,7 @@
 // start with the network gone, and a new export at the same address taking
 // over. Each start without the network runs on a server of its own, stopped.
 import assert from 'node:assert/strict';
+import { Buffer } from 'node:buffer';
 import { createHash } from 'node:crypto';
 import { cpSync, mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -61,6 +62,7 @@ async function openBrowserProfile(window) {
   context.on('weberror', (error) => problems.push(`pageerror: ${error.error().message}`));
   return {
     context,
+    problems,
     newPage: () => context.newPage(),
     done: async () => {
       await context.close();
@@ -212,6 +214,32 @@ describe('the precache', () => {
   });
 });
 
+describe('a service worker out of reach', () => {
+  it('leaves the page as it is, with no error of its own, and is tried again at the next load', async () => {
+    const server = await ownServer(exported);
+    rmSync(join(server.root, 'sw.js'));
+    const profile = await openBrowserProfile(windows.phone);
+    try {
+      const page = await profile.newPage();
+      await page.goto(`${server.url}/login`, { waitUntil: 'load' });
+      await page.getByRole('button', { name: 'Accedi', exact: true }).waitFor();
+      assert.equal(await page.evaluate(async () => Boolean(await navigator.serviceWorker.getRegistration())), false);
+      cpSync(join(exported, 'sw.js'), join(server.root, 'sw.js'));
+      // The browser reports the failed fetch itself; the page adds no error of its own.
+      assert.deepEqual(profile.problems, [
+        'console.error: A bad HTTP response code (404) was received when fetching the script.',
+      ]);
+      profile.problems.length = 0;
+      await page.reload();
+      await precached(page);
+      await page.close();
+      await profile.done();
+    } finally {
+      server.remove();
+    }
+  });
+});
+
 describe('a second start without the network', () => {
   for (const [name, window] of windowEntries) {
     it(`opens the login, and the agenda and every tab once signed in, at ${name}`, async () => {
@@ -290,11 +318,14 @@ describe('a new export at the same address', () => {
       await later.goto(`${server.url}/login`);
       await signInButton(later).waitFor();
       assert.equal(await email(later), nextEmail);
-      await later.getByRole('button', { name: 'Accedi', exact: true }).click();
-      await later.waitForURL('**/agenda');
-      await later.getByRole('tab', { name: 'Clinica' }).click();
-      await later.getByRole('main').getByText('Allergie: Lattosio', { exact: true }).first().waitFor();
       await later.close();
+      // Still signed in from before: the new export's screens, each with its own scripts.
+      const screen = await profile.newPage();
+      await screen.goto(`${server.url}/clinica`);
+      await screen.getByRole('main').getByText('Allergie: Lattosio', { exact: true }).first().waitFor();
+      await screen.getByRole('tab', { name: 'Profilo' }).click();
+      await screen.getByRole('button', { name: 'Disconnetti', exact: true }).waitFor();
+      await screen.close();
       await profile.done();
     } finally {
       server.remove();

@@ -177,9 +177,10 @@ function pagesOf(dist) {
   return readdirSync(dist).filter((name) => name.endsWith('.html'));
 }
 
-// Once the page has loaded, so that the precache does not compete with the start.
+// Once the page has loaded, so that the precache does not compete with the start. A
+// registration that fails (the worker's script out of reach) is tried again at the next load.
 const registration =
-  "<script>if('serviceWorker'in navigator)addEventListener('load',function(){navigator.serviceWorker.register('/sw.js')})</script>";
+  "<script>if('serviceWorker'in navigator)addEventListener('load',function(){navigator.serviceWorker.register('/sw.js').catch(function(){})})</script>";
 
 /** Every page registers the service worker (once). */
 export function registerServiceWorker(dist) {
