@@ -3,13 +3,15 @@
 // one after the other can differ by the hour alone.
 //
 //   node bench/compare.mjs [--runs 12] [--interactions all|<name>,…] [--no-starts]
-//                          [--lighthouse <runs>] [--json out.json]
+//                          [--lighthouse <runs>] [--ways <part of a name>,…] [--json out.json]
 //                          <label>=<dist>[@<ready>] ...
 //
 // Each round opens every build once per figure, in a rotating order, each time
 // in a fresh browser context. A build without `@<ready>` is this app: its
-// figures are the login ready ("Accedi" enabled, on an element React has taken
-// over) and the signed-in agenda's first card, opened at /agenda and at /. With `@text:X` / `@hydrated:X`
+// figures are every way in (`waysIn` in scenarios.mjs: "Accedi" enabled, on an
+// element React has taken over, or the signed-in agenda's first card, at /,
+// /agenda and /login, and a second start offline from the precache, for a
+// build that has a service worker). With `@text:X` / `@hydrated:X`
 // (repeatable, joined with `+`) its figure is the first frame showing X, or
 // showing X on an element React has taken over. `--interactions` adds the
 // work of the benchmark's interactions (by name, or all of them), alternated
@@ -23,7 +25,7 @@ import { join, resolve } from 'node:path';
 import { parseArgs } from 'node:util';
 
 import { lighthousePages, runLighthouse } from './lighthouse.mjs';
-import { coldStart, interaction, interactions } from './scenarios.mjs';
+import { coldStart, interaction, interactions, waysIn } from './scenarios.mjs';
 import { findChromium, launch, signedInRecord, windows } from '../e2e/helpers.mjs';
 import { precompress } from '../scripts/export-web.mjs';
 import { startServer } from '../scripts/serve.mjs';
@@ -36,6 +38,7 @@ const { values: args, positionals } = parseArgs({
     interactions: { type: 'string' },
     'no-starts': { type: 'boolean', default: false },
     lighthouse: { type: 'string', default: '0' },
+    ways: { type: 'string' },
   },
 });
 const runs = Number(args.runs);
@@ -51,10 +54,15 @@ function median(values) {
   return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
 }
 
-/** A copy of the export served as ours is: with brotli twins. */
+/**
+ * A copy of the export served as ours is: with brotli twins, and the floor
+ * page, where Lighthouse's signed-in runs store the sign-in (a page of the app
+ * would register the service worker, and Lighthouse would then time the precache).
+ */
 function served(dist) {
   const out = mkdtempSync(join(tmpdir(), 'orvessa-compare-'));
   cpSync(dist, out, { recursive: true });
+  cpSync(new URL('./floor.html', import.meta.url), join(out, 'bench', 'floor.html'));
   const hasTwins = readdirSync(out, { recursive: true }).some((name) => String(name).endsWith('.br'));
   if (!hasTwins) precompress(out);
   return out;
@@ -69,11 +77,7 @@ for (const given of positionals) {
     ? []
     : ready
       ? ready.split('+').map((condition) => ({ name: condition, path: '/', ready: condition }))
-      : [
-          { name: 'login ready', path: '/', ready: 'login' },
-          { name: 'agenda first card', path: '/agenda', ready: 'agenda', signedIn: true },
-          { name: 'agenda from / (a signed-in restart)', path: '/', ready: 'agenda', signedIn: true },
-        ];
+      : waysIn.filter((way) => !args.ways || args.ways.split(',').some((part) => way.name.includes(part.trim())));
   const root = served(resolve(dist));
   const server = await startServer(root, 0);
   builds.push({
@@ -98,6 +102,7 @@ try {
       for (const figure of build.figures) {
         const storage = figure.signedIn ? { 'orvessa-auth': signedInRecord() } : undefined;
         const run = await coldStart(browser, build.base, { ...figure, storage, window: windows.phone });
+        if (run.unavailable) continue;
         const into = (build.samples[figure.name] ??= { ready: [], firstText: [], fcp: [] });
         into.ready.push(run.ready);
         into.firstText.push(run.firstText);

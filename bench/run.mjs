@@ -33,8 +33,8 @@ import { gzipSync } from 'node:zlib';
 
 import { lighthousePages, runLighthouse } from './lighthouse.mjs';
 import { nativeFigures } from './native.mjs';
-import { assistantCycles, coldStart, interaction, interactions, signInCycles } from './scenarios.mjs';
-import { launch, windows } from '../e2e/helpers.mjs';
+import { assistantCycles, coldStart, interaction, interactions, signInCycles, waysIn } from './scenarios.mjs';
+import { launch, signedInRecord, windows } from '../e2e/helpers.mjs';
 import { exportWeb, precompress } from '../scripts/export-web.mjs';
 import { startServer } from '../scripts/serve.mjs';
 
@@ -68,7 +68,7 @@ function log(message) {
 
 // ---- the export ----
 
-function exportApp() {
+async function exportApp() {
   const out = mkdtempSync(join(tmpdir(), 'orvessa-bench-'));
   if (args.dist) {
     // Served as ours is: with brotli twins made once, at the highest quality.
@@ -76,7 +76,7 @@ function exportApp() {
     precompress(out);
   } else {
     log('exporting the web app…');
-    if (exportWeb(out) !== 0) throw new Error('web export failed');
+    if ((await exportWeb(out)) !== 0) throw new Error('web export failed');
   }
   mkdirSync(join(out, 'bench'), { recursive: true });
   copyFileSync(join(here, 'floor.html'), join(out, 'bench', 'floor.html'));
@@ -340,7 +340,7 @@ if (only.has('native')) results.native = nativeFigures(join(here, '..'), log);
 
 // The web app is exported and served only for the sections that measure it.
 const web = SECTIONS.some((section) => section !== 'native' && only.has(section));
-const dist = web ? exportApp() : null;
+const dist = web ? await exportApp() : null;
 const server = web ? await startServer(dist, 0) : null;
 const baseUrl = server ? `http://127.0.0.1:${server.address().port}` : null;
 if (server) log(`serving ${dist} at ${baseUrl}`);
@@ -362,19 +362,18 @@ try {
       if (only.has('start')) {
         const starts = args.ready
           ? Object.fromEntries(args.ready.map((ready) => [`app: ${ready}`, { path: '/', ready }]))
-          : {
-              'login: "Accedi" enabled': { path: '/', ready: 'login' },
-              'agenda (signed in): first card': {
-                path: '/agenda',
-                ready: 'agenda',
-                storage: { 'orvessa-auth': (await import('../e2e/helpers.mjs')).signedInRecord() },
-              },
-            };
+          : Object.fromEntries(
+              waysIn.map(({ name, signedIn, ...options }) => [
+                name,
+                { ...options, storage: signedIn ? { 'orvessa-auth': signedInRecord() } : undefined },
+              ]),
+            );
         results.start = {};
         for (const [name, options] of Object.entries(starts)) {
           const samples = await repeat(runs, name, () =>
             coldStart(browser, baseUrl, { ...options, window: windows.phone }),
           );
+          if (samples.some((sample) => sample.unavailable)) continue;
           results.start[name] = {
             ready: stats(samples.map((run) => run.ready)),
             firstText: stats(samples.map((run) => run.firstText)),

@@ -33,17 +33,86 @@ async function waitReady(page, timeout = 30_000) {
 }
 
 /** Navigation to the frame painted when `ready` first holds, in ms from the navigation's start. */
-export async function coldStart(browser, baseUrl, { path, ready, storage, window }) {
+export async function coldStart(browser, baseUrl, { path, ready, storage, window, offline = false }) {
+  if (offline) return offlineStart(browser, baseUrl, { path, ready, storage, window, offline });
   const page = await newPage(browser, { window, storage, ready });
   try {
     await page.goto(baseUrl + path, { waitUntil: 'commit' });
-    const times = await waitReady(page);
-    const fcp = await page.evaluate(() => performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? null);
-    return { ...times, fcp };
+    return await timesOf(page);
   } finally {
     await page.close();
   }
 }
+
+async function timesOf(page) {
+  const times = await waitReady(page);
+  const fcp = await page.evaluate(() => performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? null);
+  return { ...times, fcp };
+}
+
+/**
+ * A start without the network: the page is opened once online and left when
+ * its service worker has precached the export, then opened again in a new page
+ * of the same browser, offline. `offline: 'later'` times the start after that
+ * one: Chromium makes the code cache of a script from the precache on its first
+ * run there (on the page's main thread), and every later start reads it.
+ * `unavailable` for a build without a service worker.
+ */
+async function offlineStart(browser, baseUrl, { path, ready, storage, window, offline }) {
+  const context = await browser.newContext({ viewport: window, locale: 'it-IT' });
+  try {
+    if (storage) await seedStorage(context, storage);
+    await context.addInitScript(installProbe, ready);
+    const first = await context.newPage();
+    await first.goto(baseUrl + path);
+    const installed = await first.evaluate(async () => {
+      if (!('serviceWorker' in navigator)) return false;
+      await new Promise((done) => (document.readyState === 'complete' ? done() : addEventListener('load', done)));
+      const registration = await navigator.serviceWorker.getRegistration();
+      if (!registration) return false;
+      await navigator.serviceWorker.ready;
+      const worker = registration.active;
+      if (worker.state !== 'activated')
+        await new Promise((done) =>
+          worker.addEventListener('statechange', () => worker.state === 'activated' && done()),
+        );
+      return true;
+    });
+    await first.close();
+    if (!installed) return { unavailable: 'no service worker' };
+    await context.setOffline(true);
+    if (offline === 'later') {
+      const before = await context.newPage();
+      await before.goto(baseUrl + path, { waitUntil: 'commit' });
+      await waitReady(before);
+      await settle(before, 500);
+      await before.close();
+    }
+    const page = await context.newPage();
+    await page.goto(baseUrl + path, { waitUntil: 'commit' });
+    return await timesOf(page);
+  } finally {
+    await context.close();
+  }
+}
+
+/**
+ * Every way into the app, as a doctor comes in: the start page (where the
+ * home screen's icon opens it) signed in and out, a deep link signed in and
+ * signed out (a bookmark after a sign-out), the login's own address, and
+ * starts from the precache without the network (the first one, and a later one).
+ */
+export const waysIn = [
+  { name: '/ signed out: "Accedi" enabled', path: '/', ready: 'login' },
+  { name: '/ signed in: agenda first card', path: '/', ready: 'agenda', signedIn: true },
+  { name: '/agenda signed in: first card', path: '/agenda', ready: 'agenda', signedIn: true },
+  { name: '/agenda signed out: "Accedi" enabled', path: '/agenda', ready: 'login' },
+  { name: '/login: "Accedi" enabled', path: '/login', ready: 'login' },
+  { name: 'offline, / signed out: "Accedi" enabled', path: '/', ready: 'login', offline: true },
+  { name: 'offline, / signed in: agenda first card', path: '/', ready: 'agenda', signedIn: true, offline: true },
+  { name: 'offline, a later start, / signed out', path: '/', ready: 'login', offline: 'later' },
+  { name: 'offline, a later start, / signed in', path: '/', ready: 'agenda', signedIn: true, offline: 'later' },
+];
 
 /** The first of the locators that finds something, or Unavailable. */
 async function find(page, locators, what) {

@@ -38,18 +38,21 @@ export function findChromium() {
   throw new Error('No Chromium found: put it on PATH or set CHROMIUM_PATH');
 }
 
+/** How the tests start Chromium: `launch()`, or a profile kept on disk. */
+export const launchOptions = () => ({
+  executablePath: findChromium(),
+  args: [
+    '--disable-dev-shm-usage',
+    '--disable-gpu',
+    '--disable-background-networking',
+    '--disable-component-update',
+    '--disable-sync',
+    '--no-first-run',
+  ],
+});
+
 export async function launch() {
-  return chromium.launch({
-    executablePath: findChromium(),
-    args: [
-      '--disable-dev-shm-usage',
-      '--disable-gpu',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      '--no-first-run',
-    ],
-  });
+  return chromium.launch(launchOptions());
 }
 
 /** Puts entries in localStorage before the app's first load in this context (only once). */

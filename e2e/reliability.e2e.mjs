@@ -84,6 +84,10 @@ const routesTo = async (page, path) =>
 const storedRecord = (page) => page.evaluate((key) => localStorage.getItem(key), KEY);
 
 async function assertSignedOutRecord(page) {
+  // The login drawn at build time can show before the app has read the record and dropped it.
+  await page
+    .waitForFunction((key) => !/"isAuthenticated":true/.test(localStorage.getItem(key) ?? ''), KEY, { timeout: 5000 })
+    .catch(() => {});
   const stored = await storedRecord(page);
   assert.ok(stored === null || !/"isAuthenticated":true/.test(stored), `stored: ${stored?.slice(0, 200)}`);
 }
@@ -231,7 +235,8 @@ for (const [name, window] of windowEntries) {
       await page.evaluate(() => {
         void Promise.reject(new Error('probe'));
       });
-      await page.waitForTimeout(100);
+      // The console's message reaches the test a moment later, longer on a loaded machine.
+      for (let waited = 0; waited < 2000 && !page.problems.length; waited += 100) await page.waitForTimeout(100);
       assert.ok(
         page.problems.some((problem) => problem.includes('unhandledrejection: Error: probe')),
         page.problems.join('\n'),

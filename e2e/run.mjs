@@ -19,7 +19,7 @@ const tests = files.length
 
 const out = process.env.E2E_DIST ?? mkdtempSync(join(tmpdir(), 'orvessa-web-'));
 if (!process.env.E2E_DIST) {
-  const status = exportWeb(out);
+  const status = await exportWeb(out);
   if (status !== 0) {
     console.error('web export failed');
     process.exit(status);
@@ -32,7 +32,7 @@ console.log(`e2e: serving ${out} at ${baseUrl}`);
 
 const child = spawn(process.execPath, ['--test', `--test-concurrency=${process.env.E2E_CONCURRENCY ?? 4}`, ...tests], {
   stdio: 'inherit',
-  env: { ...process.env, E2E_BASE_URL: baseUrl },
+  env: { ...process.env, E2E_BASE_URL: baseUrl, E2E_DIST_DIR: out },
 });
 const code = await new Promise((done) => child.on('exit', (status) => done(status ?? 1)));
 server.close();

@@ -2,13 +2,16 @@ import { ScrollViewStyleReset } from 'expo-router/html';
 import type { PropsWithChildren } from 'react';
 
 import { windowAtLoadScript } from '@/components/login/window-at-load.web';
+import { TABS } from '@/components/tab-shell/tabs';
 import { earlyPressScript } from '@/components/ui/early-press.web';
 import { colors } from '@/components/ui/theme';
+import { signInAtLoadScript } from '@/stores/sign-in-at-load';
 
 // The page around every screen in the browser, rendered at build time (never
 // in the browser itself). The dark scheme makes the browser's own scrollbars
 // and controls dark; the background is set here so that no white shows before
-// the first screen is drawn.
+// the first screen is drawn. The manifest and the Apple tags make the app
+// installable on a home screen, opening without the browser's bar.
 export default function Root({ children }: PropsWithChildren) {
   return (
     <html lang="it">
@@ -18,7 +21,13 @@ export default function Root({ children }: PropsWithChildren) {
         <meta name="viewport" content="width=device-width, initial-scale=1, shrink-to-fit=no" />
         <meta name="color-scheme" content="dark" />
         <meta name="theme-color" content={colors.background} />
-        <script dangerouslySetInnerHTML={{ __html: windowAtLoadScript + earlyPressScript }} />
+        <link rel="manifest" href="/manifest.webmanifest" />
+        <link rel="apple-touch-icon" href="/icons/apple-touch-icon.png" />
+        <meta name="mobile-web-app-capable" content="yes" />
+        <meta name="apple-mobile-web-app-capable" content="yes" />
+        <meta name="apple-mobile-web-app-title" content="Orvessa" />
+        <meta name="apple-mobile-web-app-status-bar-style" content="black" />
+        <script dangerouslySetInnerHTML={{ __html: startScript + windowAtLoadScript + earlyPressScript }} />
         <ScrollViewStyleReset />
         <style dangerouslySetInnerHTML={{ __html: pageStyle }} />
       </head>
@@ -29,6 +38,9 @@ export default function Root({ children }: PropsWithChildren) {
     </html>
   );
 }
+
+// First, so that a page left at once is not drawn at all.
+const startScript = signInAtLoadScript(TABS.map((tab) => tab.name));
 
 // Browsers that draw classic scrollbars whatever the scheme (Firefox's) take
 // the theme's own colours for them.

@@ -9,12 +9,16 @@
 // Text files also get a brotli-compressed twin (`.br`), made once here at the
 // highest quality, as a static host serves them; scripts/serve.mjs sends it to
 // browsers that accept brotli.
+// Last, a service worker made by Workbox precaches every page and script of
+// the export as finally written, so that the app starts without the network.
 // Usage: node scripts/export-web.mjs <folder>
 import { spawnSync } from 'node:child_process';
 import { existsSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { basename, extname, join, resolve } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { brotliCompressSync, constants } from 'node:zlib';
+
+import { generateSW } from 'workbox-build';
 
 export const compileHint = '//# allFunctionsCalledOnLoad';
 
@@ -148,27 +152,68 @@ export function startScriptsInTasks(dist) {
   }
 }
 
-const deferredScript = /<script src="[^"]+\.js" defer><\/script>/g;
-
 /**
- * The start page also loads the scripts of the login, where it sends a
- * visitor who is not signed in: the router then finds the login's code there
- * instead of fetching it after the redirect (a round trip more before the
- * first screen). They go with the page's own route scripts, before the ones
- * that start the app.
+ * The start page is the login drawn at build time: a visitor who is not signed
+ * in sees it at once, and the page's head moves the address to /login for the
+ * app to take it over there (a signed-in one is sent on to the agenda before
+ * anything is drawn; see stores/sign-in-at-load.ts). The page drawn for the
+ * start screen itself, a spinner, is what the app shows when it comes back to
+ * its start on its own.
  */
-export function addLoginToStartPage(dist) {
+// The mark that the page's head looks for (START_PAGE_ATTRIBUTE there).
+export const startPageAttribute = 'data-start-page';
+
+export function makeLoginTheStartPage(dist) {
   const start = join(dist, 'index.html');
   const login = join(dist, 'login.html');
   if (!existsSync(start) || !existsSync(login)) return;
-  const html = readFileSync(start, 'utf8');
-  const own = new Set(html.match(deferredScript) ?? []);
-  const missing = (readFileSync(login, 'utf8').match(deferredScript) ?? []).filter((tag) => !own.has(tag));
-  // After the runtime that the route scripts register their modules with.
-  const runtime = html.match(/<script src="[^"]*__expo-metro-runtime[^"]*\.js" defer><\/script>/);
-  const at = runtime ? html.indexOf(runtime[0]) + runtime[0].length : html.search(deferredScript);
-  if (!missing.length || at < 0) return;
-  writeFileSync(start, html.slice(0, at) + missing.join('') + html.slice(at));
+  const html = readFileSync(login, 'utf8');
+  if (!/<html[\s>]/.test(html)) return;
+  writeFileSync(start, html.replace(/<html(?=[\s>])/, `<html ${startPageAttribute}="login"`));
+}
+
+/** The pages of an export that a visitor can open: those at its top, not the groups' copies. */
+function pagesOf(dist) {
+  return readdirSync(dist).filter((name) => name.endsWith('.html'));
+}
+
+// Once the page has loaded, so that the precache does not compete with the start. A
+// registration that fails (the worker's script out of reach) is tried again at the next load.
+const registration =
+  "<script>if('serviceWorker'in navigator)addEventListener('load',function(){navigator.serviceWorker.register('/sw.js').catch(function(){})})</script>";
+
+/** Every page registers the service worker (once). */
+export function registerServiceWorker(dist) {
+  for (const name of pagesOf(dist)) {
+    const page = join(dist, name);
+    const html = readFileSync(page, 'utf8');
+    if (html.includes(registration) || !html.includes('</body>')) continue;
+    writeFileSync(page, html.replace('</body>', `${registration}</body>`));
+  }
+}
+
+/**
+ * Workbox's service worker, precaching the export as it now is: every page a
+ * visitor can open (`/agenda` is agenda.html), every script and image, the
+ * manifest and the icons, each with the revision of its final content. A new
+ * export at the same address is installed beside the one running and takes
+ * over at the next start, once every page of the old one is closed: a page
+ * never gets another export's scripts, which would not fit it.
+ */
+export async function precacheExport(dist) {
+  return generateSW({
+    globDirectory: dist,
+    globPatterns: ['*.html', '_expo/**/*.{js,css}', '**/*.{png,ico,svg,ttf,woff2,webmanifest}'],
+    // The route groups' copies of the pages are at no address a visitor opens.
+    globIgnores: ['(*)/**', 'bench/**'],
+    swDest: join(dist, 'sw.js'),
+    inlineWorkboxRuntime: true,
+    mode: 'production',
+    sourcemap: false,
+    cleanupOutdatedCaches: true,
+    skipWaiting: false,
+    clientsClaim: false,
+  });
 }
 
 const precompressed = new Set(['.html', '.js', '.css', '.json', '.svg']);
@@ -189,18 +234,20 @@ export function precompress(dist) {
   }
 }
 
-/** Exports the web app to `out`; returns the exit status of the export. */
-export function exportWeb(out, { stdio = ['ignore', 'ignore', 'inherit'] } = {}) {
+/** Exports the web app to `out`; resolves to the exit status of the export. */
+export async function exportWeb(out, { stdio = ['ignore', 'ignore', 'inherit'], env = {} } = {}) {
   const exported = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', out], {
     cwd: root,
     stdio,
-    env: { ...process.env, CI: '1', EXPO_OFFLINE: '1' },
+    env: { ...process.env, ...env, CI: '1', EXPO_OFFLINE: '1' },
   });
   if (exported.status !== 0) return exported.status ?? 1;
-  addLoginToStartPage(out);
+  makeLoginTheStartPage(out);
   splitFirstScripts(out);
   startScriptsInTasks(out);
   addCompileHints(out);
+  registerServiceWorker(out);
+  await precacheExport(out);
   precompress(out);
   return 0;
 }
@@ -211,5 +258,5 @@ if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
     console.error('usage: node scripts/export-web.mjs <folder>');
     process.exit(2);
   }
-  process.exit(exportWeb(resolve(out), { stdio: 'inherit' }));
+  process.exit(await exportWeb(resolve(out), { stdio: 'inherit' }));
 }

@@ -1,12 +1,20 @@
 // The web export's own steps on small bundles of the shape Metro writes.
 import assert from 'node:assert/strict';
-import { mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
+import { createHash } from 'node:crypto';
+import { mkdirSync, mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { describe, it } from 'node:test';
 import vm from 'node:vm';
 
-import { addLoginToStartPage, splitScript, startInTasks } from './export-web.mjs';
+import {
+  makeLoginTheStartPage,
+  precacheExport,
+  registerServiceWorker,
+  splitScript,
+  startInTasks,
+  startPageAttribute,
+} from './export-web.mjs';
 
 describe('cutting a bundle into parts', () => {
   const bundle = [
@@ -85,19 +93,83 @@ describe('starting the modules one task each', () => {
 });
 
 describe('the start page', () => {
-  const script = (name) => `<script src="/_expo/static/js/web/${name}.js" defer></script>`;
+  const page = (body, attributes = ' lang="it"') =>
+    `<!DOCTYPE html><html${attributes}><head><title>Accedi · Orvessa</title></head><body>${body}</body></html>`;
 
-  it("gains the login's scripts after the runtime and before its own, once", () => {
+  it('is the login drawn at build time, marked for the head to move the address to /login', () => {
     const dist = mkdtempSync(join(tmpdir(), 'export-web-test-'));
-    const page = (scripts) => `<html><body><div id="root"></div>${scripts.map(script).join('')}</body></html>`;
-    writeFileSync(join(dist, 'index.html'), page(['__expo-metro-runtime-1', 'index-1', 'entry-1']));
-    writeFileSync(join(dist, 'login.html'), page(['__expo-metro-runtime-1', '_layout-2', 'login-2', 'entry-1']));
-    addLoginToStartPage(dist);
-    addLoginToStartPage(dist);
-    const start = readFileSync(join(dist, 'index.html'), 'utf8');
-    assert.deepEqual(
-      [...start.matchAll(/web\/([^.]+)\.js/g)].map((match) => match[1]),
-      ['__expo-metro-runtime-1', '_layout-2', 'login-2', 'index-1', 'entry-1'],
+    writeFileSync(join(dist, 'index.html'), page('<div role="progressbar"></div>'));
+    writeFileSync(join(dist, 'login.html'), page('<form>Accedi</form>'));
+    makeLoginTheStartPage(dist);
+    assert.equal(
+      readFileSync(join(dist, 'index.html'), 'utf8'),
+      page('<form>Accedi</form>', ` ${startPageAttribute}="login" lang="it"`),
     );
+    assert.equal(readFileSync(join(dist, 'login.html'), 'utf8'), page('<form>Accedi</form>'));
+  });
+
+  it('is left alone in an export without a login page', () => {
+    const dist = mkdtempSync(join(tmpdir(), 'export-web-test-'));
+    writeFileSync(join(dist, 'index.html'), page('app'));
+    makeLoginTheStartPage(dist);
+    assert.equal(readFileSync(join(dist, 'index.html'), 'utf8'), page('app'));
+  });
+});
+
+describe('the service worker', () => {
+  function fixture() {
+    const dist = mkdtempSync(join(tmpdir(), 'export-web-test-'));
+    mkdirSync(join(dist, '_expo/static/js/web'), { recursive: true });
+    mkdirSync(join(dist, '(tabs)'));
+    mkdirSync(join(dist, 'icons'));
+    for (const name of ['index.html', 'agenda.html', '(tabs)/agenda.html'])
+      writeFileSync(join(dist, name), '<html><head></head><body><div id="root"></div></body></html>');
+    writeFileSync(join(dist, '_expo/static/js/web/entry-1.js'), '__r(0);');
+    writeFileSync(join(dist, '_expo/static/js/web/entry-1.js.br'), 'compressed');
+    writeFileSync(join(dist, 'icons/icon-192.png'), 'png');
+    writeFileSync(join(dist, 'manifest.webmanifest'), '{}');
+    return dist;
+  }
+
+  it('is registered once by every page a visitor opens, after the page has loaded', () => {
+    const dist = fixture();
+    registerServiceWorker(dist);
+    registerServiceWorker(dist);
+    for (const name of ['index.html', 'agenda.html']) {
+      const html = readFileSync(join(dist, name), 'utf8');
+      assert.equal(html.split("register('/sw.js')").length, 2, name);
+      assert.match(html, /addEventListener\('load'.*<\/script><\/body>/);
+    }
+    assert.doesNotMatch(readFileSync(join(dist, '(tabs)/agenda.html'), 'utf8'), /sw\.js/);
+  });
+
+  it("precaches the pages, scripts, icons and manifest as written, by their content's revision", async () => {
+    const dist = fixture();
+    registerServiceWorker(dist);
+    const { count } = await precacheExport(dist);
+    const sw = readFileSync(join(dist, 'sw.js'), 'utf8');
+    const entries = Object.fromEntries(
+      [...sw.matchAll(/\{url:"([^"]+)",revision:"([0-9a-f]+)"\}/g)].map(([, url, revision]) => [url, revision]),
+    );
+    const md5 = (name) =>
+      createHash('md5')
+        .update(readFileSync(join(dist, name)))
+        .digest('hex');
+    const expected = [
+      '_expo/static/js/web/entry-1.js',
+      'agenda.html',
+      'icons/icon-192.png',
+      'index.html',
+      'manifest.webmanifest',
+    ];
+    assert.deepEqual(Object.keys(entries).sort(), expected);
+    assert.equal(count, expected.length);
+    for (const name of expected) assert.equal(entries[name], md5(name), name);
+    // Nothing of the worker's own is fetched from elsewhere, and a new one waits for the next
+    // start: it skips the waiting only when a page asks it to, and claims no open page.
+    assert.ok(!sw.includes('importScripts'), 'the runtime is inlined');
+    assert.deepEqual(sw.match(/skipWaiting\(\)/g), ['skipWaiting()']);
+    assert.match(sw, /"SKIP_WAITING"===\w+\.data\.type&&self\.skipWaiting\(\)/);
+    assert.ok(!sw.includes('clients.claim'), 'no page is claimed');
   });
 });

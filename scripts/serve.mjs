@@ -2,7 +2,9 @@
 // extension gets the page rendered for it (`/agenda` → agenda.html), or, where
 // the export has one page for the whole app, index.html. A path that matches
 // nothing gets the export's not-found page with a 404; another spelling of a
-// page's address is redirected to it.
+// page's address is redirected to it. Nothing is kept in the browser's HTTP
+// cache: the service worker script above all must never be, or a new export
+// would wait for that cache to expire before it is even seen.
 import { createReadStream, existsSync, readFileSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { extname, join, normalize, relative, resolve, sep } from 'node:path';
@@ -14,6 +16,7 @@ const types = {
   '.js': 'text/javascript; charset=utf-8',
   '.css': 'text/css; charset=utf-8',
   '.json': 'application/json',
+  '.webmanifest': 'application/manifest+json',
   '.png': 'image/png',
   '.ico': 'image/x-icon',
   '.svg': 'image/svg+xml',
@@ -23,7 +26,7 @@ const types = {
 
 // Text is sent compressed when the browser accepts it, as any web host does:
 // the export's brotli twin (`name.br`) when there is one, else gzip made here.
-const compressible = new Set(['.html', '.js', '.css', '.json', '.svg', '.map']);
+const compressible = new Set(['.html', '.js', '.css', '.json', '.webmanifest', '.svg', '.map']);
 const gzipped = new Map();
 
 function compressed(file) {
