@@ -8,7 +8,7 @@ import type { ReactElement, ReactNode } from 'react';
 import { Dimensions } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { releasePresses } from '@/components/ui/press-guard';
+import { releasePresses } from '@/components/ui/behavior/press-guard';
 import { LayoutProvider } from '@/layout/device-layout';
 import { AUTH_STORAGE_KEY, useAuthStore, type AuthUser } from '@/stores/auth-store';
 import { demoDoctor, demoEmail } from '@/stores/settings';

@@ -2,7 +2,7 @@ import { ScrollViewStyleReset } from 'expo-router/html';
 import type { PropsWithChildren } from 'react';
 
 import { windowAtLoadScript } from '@/components/login/window-at-load.web';
-import { earlyPressScript } from '@/components/ui/early-press.web';
+import { earlyPressScript } from '@/components/ui/behavior/early-press.web';
 import { colors } from '@/components/ui/theme';
 
 // The page around every screen in the browser, rendered at build time (never

@@ -1,6 +1,6 @@
 import { useScreenCode } from '@/components/tab-shell/screen-code';
+import { RedirectInTransition } from '@/components/ui/behavior/redirect-in-transition';
 import { FullScreenSpinner } from '@/components/ui/full-screen-spinner';
-import { RedirectInTransition } from '@/components/ui/redirect-in-transition';
 import { useAuthRestored, useAuthStore } from '@/stores/auth-store';
 
 export default function Index() {

@@ -7,8 +7,8 @@ import { startOfWeek } from 'date-fns/startOfWeek';
 import { memo, useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { fixedContrastIf } from '@/components/ui/fixed-contrast';
-import { tabListKeys, tabStop } from '@/components/ui/tab-keys';
+import { fixedContrastIf } from '@/components/ui/behavior/fixed-contrast';
+import { tabListKeys, tabStop } from '@/components/ui/behavior/tab-keys';
 import { colors, font, radius, spacing } from '@/components/ui/theme';
 import { Touchable } from '@/components/ui/touchable';
 import { capitalizeWords, formatDate, pluralize } from '@/format/format';

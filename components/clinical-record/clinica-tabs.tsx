@@ -1,7 +1,7 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { fixedContrast } from '@/components/ui/fixed-contrast';
-import { tabListKeys, tabStop } from '@/components/ui/tab-keys';
+import { fixedContrast } from '@/components/ui/behavior/fixed-contrast';
+import { tabListKeys, tabStop } from '@/components/ui/behavior/tab-keys';
 import { colors, font, radius, sizes, spacing } from '@/components/ui/theme';
 import { Touchable } from '@/components/ui/touchable';
 

@@ -6,7 +6,7 @@ import TrendingUp from 'lucide-react-native/icons/trending-up';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Badge } from '@/components/ui/badge';
-import { fixedContrast } from '@/components/ui/fixed-contrast';
+import { fixedContrast } from '@/components/ui/behavior/fixed-contrast';
 import { colors, font, radius, sizes, spacing, tileTint } from '@/components/ui/theme';
 import { Touchable } from '@/components/ui/touchable';
 

@@ -5,8 +5,8 @@ import { memo, useState } from 'react';
 import { Platform, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { AIButton } from '@/components/assistant/ai-button';
-import { fixedContrastIf } from '@/components/ui/fixed-contrast';
-import { tabListKeys, tabStop } from '@/components/ui/tab-keys';
+import { fixedContrastIf } from '@/components/ui/behavior/fixed-contrast';
+import { tabListKeys, tabStop } from '@/components/ui/behavior/tab-keys';
 import { colors, font, radius, sizes, spacing } from '@/components/ui/theme';
 import { Touchable } from '@/components/ui/touchable';
 import { pluralize } from '@/format/format';

@@ -3,7 +3,7 @@ import { createContext, useContext, useEffect, useState, type ReactNode } from '
 import { BackHandler, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { fixedContrast, fixedContrastIf } from '@/components/ui/fixed-contrast';
+import { fixedContrast, fixedContrastIf } from '@/components/ui/behavior/fixed-contrast';
 import { colors, font, radius, sizes } from '@/components/ui/theme';
 import { Touchable } from '@/components/ui/touchable';
 

@@ -3,7 +3,7 @@ import { Image, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'r
 
 import { getAvatarColor, getInitials } from '@/format/format';
 
-import { fixedContrast } from './fixed-contrast';
+import { fixedContrast } from './behavior/fixed-contrast';
 import { colors } from './theme';
 
 export const avatarSizes = {

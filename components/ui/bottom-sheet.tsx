@@ -2,8 +2,8 @@ import { useIsFocused } from 'expo-router';
 import { useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { Modal, Platform, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { afterNextPaint } from './after-paint';
-import { focusFirstIn, tabbablesIn } from './tabbables';
+import { afterNextPaint } from './behavior/after-paint';
+import { focusFirstIn, tabbablesIn } from './behavior/tabbables';
 import { colors, radius } from './theme';
 
 // In the browser the touch that opens a sheet paints it at once, empty, and its

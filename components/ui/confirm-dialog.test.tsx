@@ -2,8 +2,8 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { renderWithProviders } from '@/test-utils';
 
+import { releasePresses } from './behavior/press-guard';
 import { ConfirmDialog, type ConfirmDialogProps } from './confirm-dialog';
-import { releasePresses } from './press-guard';
 
 const texts = {
   title: 'Disconnetti',

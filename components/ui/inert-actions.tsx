@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { fixedContrast } from './fixed-contrast';
+import { fixedContrast } from './behavior/fixed-contrast';
 import type { IconComponent } from './icon';
 import { font, radius, spacing, tileTint } from './theme';
 import { Touchable } from './touchable';

@@ -10,12 +10,12 @@ import { AppointmentDetailSheet } from '@/components/agenda/appointment-detail-s
 import { AppointmentList } from '@/components/agenda/appointment-list';
 import { HeaderRow } from '@/components/agenda/header-row';
 import { appointmentsOn, seedAppointments, seedMarks, type Appointment } from '@/components/agenda/seed';
-import { useEscapeKey } from '@/components/agenda/use-escape-key';
 import { AIModal } from '@/components/assistant/ai-modal';
+import { useEscapeKey } from '@/components/ui/behavior/use-escape-key';
+import { usePaneFocus } from '@/components/ui/behavior/use-pane-focus';
+import { useSimulatedRefresh } from '@/components/ui/behavior/use-simulated-refresh';
 import { PageTitle } from '@/components/ui/page-title';
 import { colors, spacing } from '@/components/ui/theme';
-import { usePaneFocus } from '@/components/ui/use-pane-focus';
-import { useSimulatedRefresh } from '@/components/ui/use-simulated-refresh';
 import { useLayout } from '@/layout/device-layout';
 import { useUIStore } from '@/stores/ui-store';
 

@@ -10,10 +10,10 @@ import { PatientSheet } from '@/components/patients/patient-sheet';
 import { SearchPanel } from '@/components/patients/search-panel';
 import { patients, type Patient } from '@/components/patients/seed';
 import { visiblePatients, type StatusFilter } from '@/components/patients/visible-patients';
+import { usePaneFocus } from '@/components/ui/behavior/use-pane-focus';
+import { useSimulatedRefresh } from '@/components/ui/behavior/use-simulated-refresh';
 import { PageTitle } from '@/components/ui/page-title';
 import { colors, font, spacing } from '@/components/ui/theme';
-import { usePaneFocus } from '@/components/ui/use-pane-focus';
-import { useSimulatedRefresh } from '@/components/ui/use-simulated-refresh';
 import { useLayout } from '@/layout/device-layout';
 
 const REFRESH_MS = 800;
