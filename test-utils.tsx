@@ -9,9 +9,9 @@ import { Dimensions } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { releasePresses } from '@/components/ui/behavior/press-guard';
+import { demoDoctor, demoEmail } from '@/data/demo-account';
 import { LayoutProvider } from '@/layout/device-layout';
 import { AUTH_STORAGE_KEY, useAuthStore, type AuthUser } from '@/stores/auth-store';
-import { demoDoctor, demoEmail } from '@/stores/settings';
 import { useUIStore } from '@/stores/ui-store';
 
 export const windows = {

@@ -1,4 +1,4 @@
-import { people } from '@/components/ui/seed-people';
+import { people } from '@/data/people';
 import { getDateFromToday } from '@/format/format';
 import type { StatusCode } from '@/format/format';
 

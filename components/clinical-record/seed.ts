@@ -6,9 +6,9 @@ import Pill from 'lucide-react-native/icons/pill';
 import TrendingUp from 'lucide-react-native/icons/trending-up';
 
 import type { IconComponent } from '@/components/ui/icon';
-import { people } from '@/components/ui/seed-people';
 import { colors } from '@/components/ui/theme';
-import { demoDoctor } from '@/stores/settings';
+import { demoDoctor } from '@/data/demo-account';
+import { people } from '@/data/people';
 
 // The clinical record of the one patient this screen shows. A separate copy of
 // patient 3 of the patients list: nothing links the two at run time.

@@ -4,7 +4,7 @@ import Heart from 'lucide-react-native/icons/heart';
 import { StyleSheet } from 'react-native';
 
 import { colors } from '@/components/ui/theme';
-import { demoDoctor } from '@/stores/settings';
+import { demoDoctor } from '@/data/demo-account';
 import { renderWithProviders } from '@/test-utils';
 
 import type { ClinicalNote, ClinicalTabKey, Prescription } from './seed';

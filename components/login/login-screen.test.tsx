@@ -1,8 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { KeyboardAvoidingView, Platform } from 'react-native';
 
+import { appInfo } from '@/data/app-info';
+import { demoEmail, demoPassword } from '@/data/demo-account';
 import { useAuthStore } from '@/stores/auth-store';
-import { appInfo, demoEmail, demoPassword } from '@/stores/settings';
 import { renderApp, resetStores, windows } from '@/test-utils';
 
 beforeEach(async () => {

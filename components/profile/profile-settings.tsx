@@ -13,7 +13,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { IconComponent } from '@/components/ui/icon';
 import { colors, spacing } from '@/components/ui/theme';
-import { appInfo } from '@/stores/settings';
+import { appInfo } from '@/data/app-info';
 
 import { SettingsGroup } from './settings-group';
 import { SettingsRow } from './settings-row';

@@ -11,8 +11,9 @@ import { useLoginEntrance } from '@/components/login/use-login-entrance';
 import { loadSignedInScreensWhenIdle } from '@/components/tab-shell/screen-code';
 import { PageTitle } from '@/components/ui/page-title';
 import { colors, font, spacing } from '@/components/ui/theme';
+import { appInfo } from '@/data/app-info';
+import { demoEmail, demoPassword } from '@/data/demo-account';
 import { useAuthStore } from '@/stores/auth-store';
-import { appInfo, demoEmail, demoPassword } from '@/stores/settings';
 
 export default function LoginScreen() {
   const router = useRouter();
