@@ -6,10 +6,11 @@ import { Avatar } from '@/components/ui/avatar';
 import { fixedContrast } from '@/components/ui/behavior/fixed-contrast';
 import { namedBySpokenText, SpokenText } from '@/components/ui/behavior/spoken-text';
 import { useDescription } from '@/components/ui/behavior/use-description';
+import { getTipoVisitaColor } from '@/components/ui/color-lookups';
 import { StatusBadge } from '@/components/ui/status-badge';
 import { colors, font, radius, spacing } from '@/components/ui/theme';
 import { Touchable } from '@/components/ui/touchable';
-import { formatTime, getStatusLabel, getTipoVisitaColor } from '@/format/format';
+import { formatTime, getStatusLabel } from '@/format/format';
 
 import type { Appointment } from './seed';
 

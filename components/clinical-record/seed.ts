@@ -84,7 +84,7 @@ export const chartPatient: ChartPatient = {
 
 export const vitalParameters: readonly VitalParameter[] = [
   { label: 'Pressione', value: '145/90', unit: 'mmHg', trend: 'up', icon: Heart, color: colors.danger },
-  { label: 'Frequenza', value: '78', unit: 'bpm', trend: 'stable', icon: Activity, color: colors.accent },
+  { label: 'Frequenza', value: '78', unit: 'bpm', trend: 'stable', icon: Activity, color: colors.blue },
   { label: 'SpO2', value: '97', unit: '%', trend: 'stable', icon: TrendingUp, color: colors.success },
   { label: 'Glicemia', value: '142', unit: 'mg/dL', trend: 'up', icon: FlaskConical, color: colors.warning },
 ];

@@ -55,7 +55,7 @@ const sections: { title: string; rows: RowSpec[] }[] = [
       {
         label: 'Notifiche push',
         icon: Bell,
-        iconColor: colors.accent,
+        iconColor: colors.blue,
         subtitle: 'Ricezione notifiche appuntamenti',
         action: { kind: 'switch', key: 'notifichePush' },
       },

@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { StatusBar, StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
+import { colors } from '@/components/ui/theme';
 import { AUTH_STORAGE_KEY, useAuthStore } from '@/stores/auth-store';
 import { demoUser, renderApp, resetStores, setWindowSize, signIn, windows } from '@/test-utils';
 
@@ -71,7 +72,7 @@ describe('status bar', () => {
     expect(
       StyleSheet.flatten(screen.UNSAFE_root.findAll((node) => typeof node.type === 'string')[0].props.style),
     ).toMatchObject({
-      backgroundColor: '#0A0E1A',
+      backgroundColor: colors.background,
       flex: 1,
     });
   });
@@ -135,8 +136,8 @@ describe('tab shell', () => {
       expect(roots).toHaveLength(1);
       return { stroke: roots[0].props.stroke, strokeWidth: roots[0].props.strokeWidth };
     };
-    const chosen = { stroke: '#3B82F6', strokeWidth: 2.5 };
-    const other = { stroke: '#4B5563', strokeWidth: 1.8 };
+    const chosen = { stroke: colors.accent, strokeWidth: 2.5 };
+    const other = { stroke: colors.textFaint, strokeWidth: 1.8 };
 
     expect(['Agenda', 'Pazienti', 'Clinica', 'Profilo'].map(shownIcon)).toEqual([chosen, other, other, other]);
     fireEvent.press(screen.getByRole('tab', { name: 'Clinica' }));
