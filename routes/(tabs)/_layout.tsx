@@ -1,22 +1,35 @@
 import { Redirect } from 'expo-router';
+import CalendarDays from 'lucide-react-native/icons/calendar-days';
+import Stethoscope from 'lucide-react-native/icons/stethoscope';
+import User from 'lucide-react-native/icons/user';
+import Users from 'lucide-react-native/icons/users';
 import { useEffect } from 'react';
 
 import { BottomTabsLayout } from '@/components/tab-shell/bottom-tabs-layout';
-import { loadSignedInScreensWhenIdle } from '@/components/tab-shell/screen-code';
+import { loadTabScreens, loadWhenIdle } from '@/components/tab-shell/screen-code';
 import { TabletSidebarLayout } from '@/components/tab-shell/tablet-sidebar-layout';
+import type { Tab } from '@/components/tab-shell/tabs';
 import { FullScreenSpinner } from '@/components/ui/full-screen-spinner';
 import { useLayout } from '@/layout/device-layout';
 import { useAuthRestored, useAuthStore } from '@/stores/auth-store';
+
+/** The tabs of a signed-in user, in their order: each is a route file of this group. */
+export const tabs = [
+  { name: 'agenda', title: 'Agenda', icon: CalendarDays, code: () => import('./agenda') },
+  { name: 'pazienti', title: 'Pazienti', icon: Users, code: () => import('./pazienti') },
+  { name: 'clinica', title: 'Clinica', icon: Stethoscope, code: () => import('./clinica') },
+  { name: 'profilo', title: 'Profilo', icon: User, code: () => import('./profilo') },
+] as const satisfies readonly Tab[];
 
 export default function TabsLayout() {
   const { showSidebar } = useLayout();
   const restored = useAuthRestored();
   const isAuthenticated = useAuthStore((state) => state.isAuthenticated);
   // A first touch on another tab then finds its screen's code there.
-  useEffect(() => loadSignedInScreensWhenIdle(), []);
+  useEffect(() => loadWhenIdle(() => loadTabScreens(tabs)), []);
 
   // The tabs are for a signed-in user: a deep link while signed out ends on the login.
   if (!restored) return <FullScreenSpinner />;
   if (!isAuthenticated) return <Redirect href="/(auth)/login" />;
-  return showSidebar ? <TabletSidebarLayout /> : <BottomTabsLayout />;
+  return showSidebar ? <TabletSidebarLayout tabs={tabs} /> : <BottomTabsLayout tabs={tabs} />;
 }
