@@ -4,12 +4,12 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AIModal } from '@/components/assistant/ai-modal';
 import { FiguresRow } from '@/components/profile/figures-row';
-import { HeaderBar } from '@/components/profile/header-bar';
 import { PracticeCard } from '@/components/profile/practice-card';
 import { ProfileCard } from '@/components/profile/profile-card';
 import { ProfileFooter } from '@/components/profile/profile-footer';
 import { initialSwitches, ProfileSettings, type SwitchKey } from '@/components/profile/profile-settings';
 import { SignOutSection } from '@/components/profile/sign-out-section';
+import { HeaderBar } from '@/components/tab-shell/header-bar';
 import { PageTitle } from '@/components/ui/page-title';
 import { colors, spacing } from '@/components/ui/theme';
 import { useLayout } from '@/layout/device-layout';
