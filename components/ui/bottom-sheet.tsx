@@ -75,11 +75,12 @@ export function BottomSheet({
 }
 
 /**
- * The browser's keys of a sheet from the moment it shows: the first control
- * takes the focus, Tab and Shift+Tab go round its controls, Escape closes it.
- * The modal underneath takes its own keys only once its slide in is over
- * (a quarter of a second), and its round of Tab stops also passes through
- * the sheet's scrolling area.
+ * The browser's keys of a sheet, which react-native-web's Modal underneath
+ * leaves out: it traps the focus and turns Escape into onRequestClose only
+ * once its slide in is over (a quarter of a second), and its trap, wrapping
+ * round, hands the focus to a scrolling area (which takes it by script). So
+ * from the moment the sheet shows its first control takes the focus, Escape
+ * closes it, and Tab and Shift+Tab go round its controls alone.
  */
 function useSheetKeys(active: boolean, sheetRef: RefObject<View | null>, onRequestClose: () => void) {
   useEffect(() => {
