@@ -4,6 +4,7 @@ import { StatusBar, StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { colors } from '@/components/ui/theme';
+import { tabs } from '@/routes/(tabs)/_layout';
 import { AUTH_STORAGE_KEY, useAuthStore } from '@/stores/auth-store';
 import { demoUser, renderApp, resetStores, setWindowSize, signIn, windows } from '@/test-utils';
 
@@ -83,11 +84,11 @@ describe('tab shell', () => {
     await act(() => useAuthStore.persist.rehydrate());
   });
 
-  it('shows the bottom bar with four tabs on a phone', async () => {
+  it('shows the bottom bar with every tab on a phone', async () => {
     signIn();
     renderApp({ url: '/agenda', window: windows.phone });
     await screen.findByRole('heading', { name: 'Agenda' });
-    for (const title of ['Agenda', 'Pazienti', 'Clinica', 'Profilo']) {
+    for (const { title } of tabs) {
       expect(screen.getAllByLabelText(title).length).toBeGreaterThan(0);
     }
     expect(screen.queryByText('Gestione Studio')).toBeNull();
@@ -99,12 +100,9 @@ describe('tab shell', () => {
     expect(await screen.findByText('Gestione Studio')).toBeTruthy();
     expect(screen.getByText('Orvessa')).toBeTruthy();
     const menu = within(screen.getByLabelText('Menu principale'));
-    expect(menu.getAllByRole('tab').map((row) => row.props.accessibilityLabel ?? row.props['aria-label'])).toEqual([
-      'Agenda',
-      'Pazienti',
-      'Clinica',
-      'Profilo',
-    ]);
+    expect(menu.getAllByRole('tab').map((row) => row.props.accessibilityLabel ?? row.props['aria-label'])).toEqual(
+      tabs.map(({ title }) => title),
+    );
     expect(screen.getByRole('tab', { name: 'Agenda' })).toBeSelected();
     expect(screen.getByRole('tab', { name: 'Clinica' })).not.toBeSelected();
 
@@ -139,11 +137,13 @@ describe('tab shell', () => {
     const chosen = { stroke: colors.accent, strokeWidth: 2.5 };
     const other = { stroke: colors.textFaint, strokeWidth: 1.8 };
 
-    expect(['Agenda', 'Pazienti', 'Clinica', 'Profilo'].map(shownIcon)).toEqual([chosen, other, other, other]);
+    const titles = tabs.map(({ title }) => title);
+    const only = (chosenTitle: string) => titles.map((title) => (title === chosenTitle ? chosen : other));
+    expect(titles.map(shownIcon)).toEqual(only('Agenda'));
     fireEvent.press(screen.getByRole('tab', { name: 'Clinica' }));
-    expect(['Agenda', 'Pazienti', 'Clinica', 'Profilo'].map(shownIcon)).toEqual([other, other, chosen, other]);
+    expect(titles.map(shownIcon)).toEqual(only('Clinica'));
     await screen.findByRole('heading', { name: 'Cartella' });
-    expect(['Agenda', 'Pazienti', 'Clinica', 'Profilo'].map(shownIcon)).toEqual([other, other, chosen, other]);
+    expect(titles.map(shownIcon)).toEqual(only('Clinica'));
   });
 
   it('goes to the last of two sidebar rows touched in quick succession', async () => {
