@@ -53,7 +53,7 @@ export function BottomSheet({
   }, [shown, filled]);
   const withContent = !shown || filled;
   const sheetRef = useRef<View>(null);
-  useSheetKeys(shown && filled, sheetRef, onRequestClose);
+  useSheetKeys(shown, filled, sheetRef, onRequestClose);
 
   return (
     <Modal
@@ -82,9 +82,23 @@ export function BottomSheet({
  * from the moment the sheet shows its first control takes the focus, Escape
  * closes it, and Tab and Shift+Tab go round its controls alone.
  */
-function useSheetKeys(active: boolean, sheetRef: RefObject<View | null>, onRequestClose: () => void) {
+function useSheetKeys(shown: boolean, filled: boolean, sheetRef: RefObject<View | null>, onRequestClose: () => void) {
+  // Escape from the first frame, before the content has come.
   useEffect(() => {
-    if (!active || typeof document === 'undefined') return;
+    if (!shown || typeof document === 'undefined') return;
+    // On the key's release, as the modal itself does, which then never sees it.
+    const onKeyUp = (event: KeyboardEvent) => {
+      if (event.key !== 'Escape') return;
+      event.stopPropagation();
+      onRequestClose();
+    };
+    window.addEventListener('keyup', onKeyUp, true);
+    return () => window.removeEventListener('keyup', onKeyUp, true);
+  }, [shown, onRequestClose]);
+
+  const withControls = shown && filled;
+  useEffect(() => {
+    if (!withControls || typeof document === 'undefined') return;
     const sheet = sheetRef.current as unknown as HTMLElement | null;
     if (!sheet) return;
     if (!sheet.contains(document.activeElement)) focusFirstIn(sheet);
@@ -97,19 +111,9 @@ function useSheetKeys(active: boolean, sheetRef: RefObject<View | null>, onReque
       event.preventDefault();
       controls[next].focus();
     };
-    // On the key's release, as the modal itself does, which then never sees it.
-    const onKeyUp = (event: KeyboardEvent) => {
-      if (event.key !== 'Escape') return;
-      event.stopPropagation();
-      onRequestClose();
-    };
     window.addEventListener('keydown', onKeyDown, true);
-    window.addEventListener('keyup', onKeyUp, true);
-    return () => {
-      window.removeEventListener('keydown', onKeyDown, true);
-      window.removeEventListener('keyup', onKeyUp, true);
-    };
-  }, [active, sheetRef, onRequestClose]);
+    return () => window.removeEventListener('keydown', onKeyDown, true);
+  }, [withControls, sheetRef]);
 }
 
 /** The last non-null value: a sheet keeps drawing its record while it slides away. */
