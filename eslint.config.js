@@ -16,9 +16,16 @@ module.exports = defineConfig([
     ignores: ['dist/*', '.expo/*', 'node_modules/*'],
   },
   {
+    // The import rules read the app's own modules only: parsing every package
+    // for its exports would make the cycle check several times slower.
+    settings: { 'import/ignore': ['node_modules'] },
     rules: {
       'no-console': 'error',
       'no-restricted-imports': ['error', { patterns: [internalPaths] }],
+      // Imports run one way, from routes down to the kit, the stores and format/:
+      // a module that imports back up what imports it (also through a dynamic
+      // import) makes a cycle. Packages are not followed.
+      'import/no-cycle': ['error', { ignoreExternal: true }],
       // Libraries first, then the app's own modules by the '@/' alias, then siblings.
       'import/order': [
         'error',
@@ -28,6 +35,29 @@ module.exports = defineConfig([
           pathGroupsExcludedImportTypes: ['builtin'],
           'newlines-between': 'always',
           alphabetize: { order: 'asc', caseInsensitive: true },
+        },
+      ],
+    },
+  },
+  {
+    // The layers, from the top: routes/, the features in components/, the kit
+    // (components/ui/), then layout/ and stores/, then data/ and format/. A
+    // module imports from its own layer or those below. Tests stand above
+    // them all: they may read the tab list from its layout route.
+    files: ['**/*.ts', '**/*.tsx'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx', '**/*.test.*.tsx', 'test-utils.tsx'],
+    rules: {
+      'import/no-restricted-paths': [
+        'error',
+        {
+          zones: [
+            { target: './components', from: './routes' },
+            { target: './components/ui', from: './components', except: ['./ui'] },
+            { target: ['./layout', './stores'], from: ['./components', './routes'] },
+            { target: './layout', from: './stores' },
+            { target: './stores', from: './layout' },
+            { target: ['./data', './format'], from: ['./components', './routes', './layout', './stores'] },
+          ].map((zone) => ({ ...zone, message: 'An import back up the layers.' })),
         },
       ],
     },

@@ -2,7 +2,7 @@
 // (the back button, keyboard avoidance, colours the platform draws) run under
 // its own project.
 const common = {
-  setupFiles: ['./jest.setup.js'],
+  setupFilesAfterEnv: ['./jest.setup.js'],
   // A file can ask for a time zone of its own (see the file).
   testEnvironment: '<rootDir>/jest.time-zone-env.js',
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/bench/', '/dist/'],
@@ -16,6 +16,13 @@ const common = {
 };
 
 module.exports = {
+  // A worker that a test file leaves above this is started anew. Files that
+  // render the whole app grow a worker to 1–2 GB, and a process that large
+  // takes longer to end than the half second jest gives it (no handle is left
+  // open: tearing the heap down is what takes the time), so jest would force
+  // it out and warn that it "failed to exit gracefully". Small workers also
+  // spend less of the run collecting garbage.
+  workerIdleMemoryLimit: '512MB',
   // The first test of a file that renders the whole app also loads every route
   // module: on a cold cache that alone can take several seconds.
   testTimeout: 30_000,

@@ -1,4 +1,4 @@
-/* global jest */
+/* global jest, beforeEach */
 // Native modules the tests run without, mocked once for every test file.
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
@@ -13,3 +13,6 @@ jest.mock('expo-constants', () => {
   const constants = { expoConfig: config, manifest: config };
   return { __esModule: true, default: constants, ...constants };
 });
+
+// Each test starts with no presses held back by a sheet closed in the one before.
+beforeEach(() => require('./components/ui/behavior/press-guard').releasePresses());

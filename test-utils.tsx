@@ -8,10 +8,9 @@ import type { ReactElement, ReactNode } from 'react';
 import { Dimensions } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { releasePresses } from '@/components/ui/press-guard';
+import { demoDoctor, demoEmail } from '@/data/demo-account';
 import { LayoutProvider } from '@/layout/device-layout';
 import { AUTH_STORAGE_KEY, useAuthStore, type AuthUser } from '@/stores/auth-store';
-import { demoDoctor, demoEmail } from '@/stores/settings';
 import { useUIStore } from '@/stores/ui-store';
 
 export const windows = {
@@ -79,7 +78,6 @@ export async function resetStores() {
     error: null,
   });
   useUIStore.setState(useUIStore.getInitialState());
-  releasePresses();
 }
 
 export function signIn(user: AuthUser = demoUser) {

@@ -10,6 +10,7 @@ import {
   openPage,
   screenshot,
   signedInRecord,
+  tabs,
   windowEntries,
   windows,
 } from './helpers.mjs';
@@ -165,7 +166,7 @@ describe('keyboard', () => {
     const cards = await page.getByRole('button', { name: /^\d\d:\d\d - \d\d:\d\d, / }).count();
     // The strip of days is one Tab stop (its chosen day); the arrows move inside it.
     assert.ok(days > 1);
-    const stops = await tabStops(page, 1 + 1 + 1 + cards + 1 + 4);
+    const stops = await tabStops(page, 1 + 1 + 1 + cards + 1 + tabs.length);
     const kinds = stops.map((stop) => {
       if (/^tab:\S+ \d+ \S+/.test(stop)) return 'day';
       if (/^button:\d\d:\d\d/.test(stop)) return 'card';
@@ -177,10 +178,7 @@ describe('keyboard', () => {
       'button:Aggiorna',
       ...Array(cards).fill('card'),
       'button:Nuovo appuntamento',
-      'tab:Agenda',
-      'tab:Pazienti',
-      'tab:Clinica',
-      'tab:Profilo',
+      ...tabs.map(({ title }) => `tab:${title}`),
     ]);
     assert.equal(cards, 6);
     await page.done();
@@ -384,13 +382,18 @@ describe('press feedback', () => {
 const zoomed = { width: windows.phone.width / 2, height: windows.phone.height / 2 };
 
 describe('the phone window at 200 % zoom', () => {
-  const screens = [
-    ['login', '/login', (page) => page.getByRole('button', { name: 'Accedi', exact: true })],
-    ['agenda', '/agenda', urgentCard],
-    ['pazienti', '/pazienti', (page) => page.getByText('8 pazienti totali')],
-    ['clinica', '/clinica', (page) => page.getByRole('tab', { name: 'Parametri', exact: true })],
-    ['profilo', '/profilo', (page) => page.getByRole('heading', { name: 'Profilo', exact: true })],
-  ];
+  // What shows once each screen is there; a tab without an entry fails here.
+  const ready = {
+    login: (page) => page.getByRole('button', { name: 'Accedi', exact: true }),
+    agenda: urgentCard,
+    pazienti: (page) => page.getByText('8 pazienti totali'),
+    clinica: (page) => page.getByRole('tab', { name: 'Parametri', exact: true }),
+    profilo: (page) => page.getByRole('heading', { name: 'Profilo', exact: true }),
+  };
+  const screens = [{ name: 'login', path: '/login' }, ...tabs].map(({ name, path }) => {
+    if (!ready[name]) throw new Error(`The zoom check knows nothing to wait for on ${path}`);
+    return [name, path, ready[name]];
+  });
 
   for (const [label, path, ready] of screens) {
     it(`${label}: no text runs out of its box and nothing overflows the window`, async () => {

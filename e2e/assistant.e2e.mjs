@@ -1,17 +1,11 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import { goto, launch, openPage, screenshot, signedInRecord, windows } from './helpers.mjs';
+import { goto, launch, openPage, screenshot, signedInRecord, tabs, windows } from './helpers.mjs';
 
 const WELCOME =
   "Sono l'assistente AI di Orvessa. Posso aiutarti a recuperare informazioni sui pazienti, controllare appuntamenti e analizzare dati clinici. Come posso aiutarti?";
 const APPOINTMENTS_FIRST_LINE = 'Oggi hai 8 appuntamenti in programma:';
-const TABS = [
-  ['Agenda', '/agenda'],
-  ['Pazienti', '/pazienti'],
-  ['Clinica', '/clinica'],
-  ['Profilo', '/profilo'],
-];
 const WINDOWS = [
   ['phone', windows.phone],
   ['tablet landscape', windows.tabletLandscape],
@@ -63,7 +57,7 @@ for (const [name, window] of WINDOWS) {
   describe(`assistant at ${name}`, () => {
     it('opens from each tab, answers the appointments chip in 1–1.5 s, closes on Escape and reopens fresh', async (t) => {
       const page = await signedInAt(window);
-      for (const [title, path] of TABS) {
+      for (const { title, path } of tabs) {
         await page.getByRole('tab', { name: title, exact: true }).click();
         await page.waitForURL(`**${path}`);
         await openAssistant(page);

@@ -4,6 +4,7 @@
 import assert from 'node:assert/strict';
 
 import { waitFor } from './engines.mjs';
+import { tabs } from './helpers.mjs';
 
 const CARD = { role: 'button', pattern: '^\\d\\d:\\d\\d - \\d\\d:\\d\\d, ' };
 const MENU = { role: 'navigation', name: 'Menu principale' };
@@ -86,13 +87,16 @@ export async function walk(page, { inPane, shot }) {
   assert.equal(cards.length, 6, `the agenda's cards: ${cards.join(' | ')}`);
   await shot('agenda');
 
-  const screens = [
-    ['Pazienti', '/pazienti', { text: 'pazienti totali' }],
-    ['Clinica', '/clinica', { role: 'heading', name: inPane ? 'Cartella' : 'Cartella Clinica' }],
-    ['Profilo', '/profilo', { role: 'button', name: 'Disconnetti' }],
-    ['Agenda', '/agenda', CARD],
-  ];
-  for (const [title, path, own] of screens) {
+  // Each tab's own content; a tab without an entry fails the walk. The agenda comes last, back where it started.
+  const owns = {
+    pazienti: { text: 'pazienti totali' },
+    clinica: { role: 'heading', name: inPane ? 'Cartella' : 'Cartella Clinica' },
+    profilo: { role: 'button', name: 'Disconnetti' },
+    agenda: CARD,
+  };
+  for (const { name, title, path } of [...tabs.slice(1), tabs[0]]) {
+    const own = owns[name];
+    assert.ok(own, `the walk knows what the ${title} tab shows`);
     assert.equal(await page.find(own), null, `${title}'s own content is not shown before its tab is pressed`);
     await page.press(menuEntry(title));
     await page.waitForPath(path);

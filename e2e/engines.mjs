@@ -1,9 +1,9 @@
 // The browser engines other than Chromium, for the walk in engines.e2e.mjs:
 // Firefox through WebDriver BiDi (puppeteer-core), and WebKitGTK through its
-// classic W3C WebDriver over HTTP (WebKitWebDriver, driven by the small client
-// below). Both give the walk one kind of page: it goes to an address, runs a
-// function in the page, finds elements by role and accessible name, clicks,
-// presses a key, takes a screenshot and tells the errors the page reported.
+// classic W3C WebDriver (WebKitWebDriver, driven by selenium-webdriver). Both
+// give the walk one kind of page: it goes to an address, runs a function in
+// the page, finds elements by role and accessible name, clicks, presses a
+// key, takes a screenshot and tells the errors the page reported.
 import { Buffer } from 'node:buffer';
 import { execFileSync, spawn } from 'node:child_process';
 import { existsSync, mkdirSync, mkdtempSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
@@ -382,9 +382,6 @@ export async function firefoxPage(browser, baseUrl, window) {
 
 // --- WebKitGTK -------------------------------------------------------------
 
-const ELEMENT_KEY = 'element-6066-11e4-a52e-4f735466cecf';
-const KEYS = { Escape: '\uE00C', Enter: '\uE007', Tab: '\uE004' };
-
 function freePort() {
   return new Promise((done, fail) => {
     const server = createServer();
@@ -484,48 +481,6 @@ export async function startWebKit({ driver, browser, xvfb }) {
   }
 }
 
-/** One classic WebDriver session: each method is one command over HTTP. */
-class WebDriverSession {
-  static async create(url, capabilities) {
-    const { sessionId, capabilities: granted } = await command(url, 'POST', '/session', {
-      capabilities: { alwaysMatch: capabilities },
-    });
-    return new WebDriverSession(url, sessionId, granted);
-  }
-
-  constructor(url, id, capabilities) {
-    this.base = `${url}/session/${id}`;
-    this.url = url;
-    this.capabilities = capabilities;
-  }
-
-  send(method, path, body) {
-    return command(this.base, method, path, body);
-  }
-
-  /** Runs `fn` in the page with `args` (elements pass as references both ways). */
-  execute(fn, ...args) {
-    return this.send('POST', '/execute/sync', { script: `return (${fn}).apply(null, arguments);`, args });
-  }
-
-  delete() {
-    return command(this.base, 'DELETE', '');
-  }
-}
-
-async function command(base, method, path, body) {
-  const response = await fetch(base + path, {
-    method,
-    headers: body === undefined ? {} : { 'content-type': 'application/json; charset=utf-8' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  const { value } = await response.json();
-  if (!response.ok || (value && value.error)) {
-    throw new Error(`WebDriver ${method} ${path}: ${value?.error}: ${value?.message}`);
-  }
-  return value;
-}
-
 /**
  * Runs in the page after each navigation: keeps the page's uncaught errors,
  * unhandled rejections and console errors where the walk reads them at its
@@ -555,18 +510,24 @@ function installErrorCollector() {
 
 /** A session of its own (a fresh MiniBrowser) whose web view is `window`. */
 export async function webkitPage(webkit, baseUrl, window) {
-  const session = await WebDriverSession.create(webkit.url, {
-    browserName: 'MiniBrowser',
-    'webkitgtk:browserOptions': { binary: webkit.browser, args: ['--automation'] },
-  });
+  const { Builder, Key } = await import('selenium-webdriver');
+  const driver = await new Builder()
+    .usingServer(webkit.url)
+    .withCapabilities({
+      browserName: 'MiniBrowser',
+      'webkitgtk:browserOptions': { binary: webkit.browser, args: ['--automation'] },
+    })
+    .build();
+  // Runs `fn` in the page with `args` (elements pass as references both ways).
+  const execute = (fn, ...args) => driver.executeScript(`return (${fn}).apply(null, arguments);`, ...args);
   try {
     // The window rectangle holds MiniBrowser's toolbar too: grow it by what the
     // web view lacks until the view is the window asked for.
     let view;
     let rect = { width: window.width, height: window.height };
     for (let tries = 0; tries < 4; tries++) {
-      await session.send('POST', '/window/rect', rect);
-      view = await session.execute(() => ({ width: innerWidth, height: innerHeight }));
+      await driver.manage().window().setRect(rect);
+      view = await execute(() => ({ width: innerWidth, height: innerHeight }));
       if (view.width === window.width && view.height === window.height) break;
       rect = { width: rect.width + window.width - view.width, height: rect.height + window.height - view.height };
     }
@@ -574,26 +535,26 @@ export async function webkitPage(webkit, baseUrl, window) {
       throw new Error(`MiniBrowser's web view is ${view.width}×${view.height}, not ${window.width}×${window.height}`);
     }
   } catch (error) {
-    await session.delete().catch(() => {});
+    await driver.quit().catch(() => {});
     throw error;
   }
   let installed = 0;
-  const ref = (element) => element[ELEMENT_KEY];
+  const keys = { Escape: Key.ESCAPE, Enter: Key.ENTER, Tab: Key.TAB };
   return new EnginePage({
     async goto(path) {
-      await session.send('POST', '/url', { url: baseUrl + path });
-      if (await session.execute(installErrorCollector)) installed++;
+      await driver.get(baseUrl + path);
+      if (await execute(installErrorCollector)) installed++;
     },
     evaluate(fn, ...args) {
-      return session.execute(fn, ...args);
+      return execute(fn, ...args);
     },
     find(query) {
-      return session.execute(queryInPage, query);
+      return execute(queryInPage, query);
     },
     // WebKit's accessibility tree, through WebDriver's computed role and label.
     async confirmRole(element, query) {
-      const role = await session.send('GET', `/element/${ref(element)}/computedrole`);
-      const label = await session.send('GET', `/element/${ref(element)}/computedlabel`);
+      const role = await element.getAriaRole();
+      const label = await element.getAccessibleName();
       const roles = [query.role].flat();
       const named =
         query.name !== undefined ? label === query.name : query.pattern ? new RegExp(query.pattern).test(label) : true;
@@ -604,28 +565,17 @@ export async function webkitPage(webkit, baseUrl, window) {
       }
     },
     click(element) {
-      return session.send('POST', `/element/${ref(element)}/click`, {});
+      return element.click();
     },
     key(name) {
-      const value = KEYS[name] ?? name;
-      return session.send('POST', '/actions', {
-        actions: [
-          {
-            type: 'key',
-            id: 'keyboard',
-            actions: [
-              { type: 'keyDown', value },
-              { type: 'keyUp', value },
-            ],
-          },
-        ],
-      });
+      const value = keys[name] ?? name;
+      return driver.actions().keyDown(value).keyUp(value).perform();
     },
     async screenshot(path) {
-      writeFileSync(path, Buffer.from(await session.send('GET', '/screenshot'), 'base64'));
+      writeFileSync(path, Buffer.from(await driver.takeScreenshot(), 'base64'));
     },
     async problems() {
-      const errors = await session.execute(() => window.__engineErrors ?? null);
+      const errors = await execute(() => window.__engineErrors ?? null);
       if (errors === null) {
         return {
           errors: [
@@ -637,7 +587,7 @@ export async function webkitPage(webkit, baseUrl, window) {
       return { errors, warnings: [] };
     },
     async close() {
-      await session.delete();
+      await driver.quit();
     },
   });
 }

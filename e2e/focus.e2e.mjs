@@ -90,6 +90,38 @@ describe('detail panes in tablet landscape', () => {
     assert.match(await focused(page), /Rossi Mario/);
     await page.done();
   });
+
+  const panes = [
+    ['the appointment', '/agenda', urgentCard, 'Dettaglio Appuntamento'],
+    ['the patient', '/pazienti', (page) => card(page, /Rossi Mario/), 'Scheda Paziente'],
+  ];
+  for (const [what, path, opener, title] of panes) {
+    it(`closes ${what}'s detail on Escape, the focus back on its card`, async () => {
+      const page = await openPage(browser, windows.tabletLandscape, signedIn);
+      await goto(page, path);
+      await opener(page).focus();
+      await page.keyboard.press('Enter');
+      await page.getByRole('heading', { name: title }).waitFor();
+      await page.keyboard.press('Escape');
+      await page.getByRole('heading', { name: title }).waitFor({ state: 'detached', timeout: 1000 });
+      await page.waitForFunction(() => document.activeElement !== document.body);
+      assert.ok(await opener(page).evaluate((node) => node === document.activeElement), 'the card has the focus');
+      await page.done();
+    });
+
+    it(`leaves ${what}'s detail open when Escape closes the assistant over it`, async () => {
+      const page = await openPage(browser, windows.tabletLandscape, signedIn);
+      await goto(page, path);
+      await opener(page).click();
+      await page.getByRole('heading', { name: title }).waitFor();
+      await page.getByRole('button', { name: 'Assistente AI', exact: true }).click();
+      await page.getByRole('dialog', { name: 'Assistente AI' }).waitFor();
+      await page.keyboard.press('Escape');
+      await page.getByRole('dialog').waitFor({ state: 'detached' });
+      assert.ok(await page.getByRole('heading', { name: title }).isVisible(), `${what}'s detail is still open`);
+      await page.done();
+    });
+  }
 });
 
 for (const [name, window] of windowEntries) {

@@ -23,6 +23,17 @@ export const demo = {
   cognome: account.cognome,
 };
 
+/**
+ * The tabs of a signed-in user as the tab group's layout declares them, in
+ * their order: the tests walk every tab of that one list.
+ */
+export const tabs = [
+  ...readFileSync(new URL('../routes/(tabs)/_layout.tsx', import.meta.url), 'utf8').matchAll(
+    /\{ name: '([^']+)', title: '([^']+)'/g,
+  ),
+].map(([, name, title]) => ({ name, title, path: `/${name}` }));
+if (tabs.length === 0) throw new Error('No tab found in routes/(tabs)/_layout.tsx');
+
 export const baseUrl = process.env.E2E_BASE_URL ?? 'http://127.0.0.1:8081';
 
 export function findChromium() {

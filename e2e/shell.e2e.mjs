@@ -1,7 +1,18 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import { demo, goto, launch, openPage, screenshot, signIn, windowEntries, windows } from './helpers.mjs';
+import {
+  demo,
+  goto,
+  launch,
+  openPage,
+  screenshot,
+  signedInRecord,
+  signIn,
+  tabs,
+  windowEntries,
+  windows,
+} from './helpers.mjs';
 import { compileHint } from '../scripts/export-web.mjs';
 
 let browser;
@@ -56,6 +67,26 @@ for (const [name, window] of windowEntries) {
       assert.ok(!page.url().includes(encodeURIComponent(demo.password)));
       await page.done();
     });
+
+    it("stands every tab's title and assistant button at one height, so that nothing jumps between tabs", async () => {
+      const page = await openPage(browser, window, { storage: { 'orvessa-auth': signedInRecord() } });
+      const tops = [];
+      for (const { title, path } of tabs) {
+        await goto(page, path);
+        const heading = page.getByRole('heading', { level: 1 }).first();
+        const button = page.getByRole('button', { name: 'Assistente AI', exact: true });
+        await button.waitFor();
+        const [headingBox, buttonBox] = [await heading.boundingBox(), await button.boundingBox()];
+        tops.push(`${title}: ${Math.round(headingBox.y)} / ${Math.round(buttonBox.y)}`);
+      }
+      const [first] = tops;
+      assert.deepEqual(
+        tops.map((top) => top.replace(/^[^:]+/, '')),
+        tops.map(() => first.replace(/^[^:]+/, '')),
+        tops.join(', '),
+      );
+      await page.done();
+    });
   });
 }
 
@@ -69,7 +100,7 @@ describe('tab presentations', () => {
 
     const phone = await openPage(browser, windows.phone);
     await signIn(phone);
-    for (const title of ['Agenda', 'Pazienti', 'Clinica', 'Profilo']) {
+    for (const { title } of tabs) {
       assert.ok(await phone.getByRole('tab', { name: title }).isVisible(), title);
     }
     assert.equal(await phone.getByText('Gestione Studio').count(), 0);
@@ -277,13 +308,13 @@ describe('the web export', () => {
     await page.done();
   });
 
-  it('leaves three tab screens out of the first page and fetches them as scripts of their own', async () => {
+  it('leaves every tab screen but the first out of the first page and fetches them as scripts of their own', async () => {
     const page = await openPage(browser, windows.phone);
     const requested = [];
     page.on('request', (request) => requested.push(new URL(request.url()).pathname));
     await signIn(page);
     const first = await page.locator('script[src]').evaluateAll((scripts) => scripts.map((s) => s.src));
-    for (const screen of ['pazienti', 'clinica', 'profilo']) {
+    for (const { name: screen } of tabs.slice(1)) {
       assert.ok(!first.some((src) => src.includes(`/${screen}-`)), `${screen} is not in the first page`);
     }
     await page.getByRole('tab', { name: /Pazienti/ }).click();

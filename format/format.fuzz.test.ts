@@ -1,8 +1,6 @@
 import * as fc from 'fast-check';
 
-import { avatarPalette } from '@/components/ui/theme';
-
-import { formatPhone, getAvatarColor, getDateFromToday, getInitials, truncate } from './format';
+import { formatPhone, getDateFromToday, getInitials, truncate } from './format';
 
 // Generated inputs per helper: any UTF-16 text, lone surrogates included.
 // The properties return booleans: expect() per run would dominate the time.
@@ -10,14 +8,6 @@ const RUNS = 100_000;
 const anyText = fc.string({ unit: 'binary', maxLength: 40 });
 const phoneLike = fc.stringMatching(/^[+()\d\s.-]{0,20}$/);
 const dateKey = /^\d{4}-(0[1-9]|1[0-2])-(0[1-9]|[12]\d|3[01])$/;
-
-function referenceAvatarColor(text: string): string {
-  let h = 0n;
-  for (let i = 0; i < text.length; i++) {
-    h = BigInt(text.charCodeAt(i)) + (BigInt.asIntN(32, h * 32n) - h);
-  }
-  return avatarPalette[Number((h < 0n ? -h : h) % 8n)];
-}
 
 describe('helpers that accept any text', () => {
   it('getInitials upper-cases at most two characters and never throws', () => {
@@ -51,13 +41,6 @@ describe('helpers that accept any text', () => {
         if (text.length <= max) return result === text;
         return result.endsWith('...') && result.length === Math.max(3, max) && text.startsWith(result.slice(0, -3));
       }),
-      { numRuns: RUNS },
-    );
-  });
-
-  it('getAvatarColor equals the BigInt reference', () => {
-    fc.assert(
-      fc.property(anyText, (text) => getAvatarColor(text) === referenceAvatarColor(text)),
       { numRuns: RUNS },
     );
   });

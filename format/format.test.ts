@@ -3,8 +3,6 @@
  */
 // In Rome, one hour east of UTC in winter and two in summer, so that a day
 // key read from the UTC date would show for an hour or two after midnight.
-import * as fc from 'fast-check';
-
 import {
   calcolaEta,
   capitalizeWords,
@@ -14,26 +12,12 @@ import {
   formatRelativeDate,
   formatShortDate,
   formatTime,
-  getAvatarColor,
   getDateFromToday,
   getInitials,
-  getStatusColor,
   getStatusLabel,
-  getTipoVisitaColor,
   pluralize,
   truncate,
 } from './format';
-
-const palette = ['#3B82F6', '#10B981', '#8B5CF6', '#F59E0B', '#EC4899', '#06B6D4', '#EF4444', '#84CC16'];
-
-/** The avatar hash in BigInt arithmetic, as a reference. */
-function referenceAvatarColor(text: string): string {
-  let h = 0n;
-  for (let i = 0; i < text.length; i++) {
-    h = BigInt(text.charCodeAt(i)) + (BigInt.asIntN(32, h * 32n) - h);
-  }
-  return palette[Number((h < 0n ? -h : h) % 8n)];
-}
 
 afterEach(() => jest.useRealTimers());
 
@@ -141,35 +125,19 @@ describe('getInitials', () => {
   });
 });
 
-describe('status and visit-type lookups', () => {
+describe('status labels', () => {
   it.each`
-    code            | label           | color
-    ${'confermato'} | ${'Confermato'} | ${'#10B981'}
-    ${'attesa'}     | ${'In attesa'}  | ${'#F59E0B'}
-    ${'annullato'}  | ${'Annullato'}  | ${'#EF4444'}
-    ${'completato'} | ${'Completato'} | ${'#6B7280'}
-    ${'urgente'}    | ${'Urgente'}    | ${'#EF4444'}
-    ${'in_corso'}   | ${'In corso'}   | ${'#3B82F6'}
-    ${'in_attesa'}  | ${'in_attesa'}  | ${'#6B7280'}
-    ${'toString'}   | ${'toString'}   | ${'#6B7280'}
-  `('$code → $label, $color', ({ code, label, color }) => {
+    code            | label
+    ${'confermato'} | ${'Confermato'}
+    ${'attesa'}     | ${'In attesa'}
+    ${'annullato'}  | ${'Annullato'}
+    ${'completato'} | ${'Completato'}
+    ${'urgente'}    | ${'Urgente'}
+    ${'in_corso'}   | ${'In corso'}
+    ${'in_attesa'}  | ${'in_attesa'}
+    ${'toString'}   | ${'toString'}
+  `('$code → $label', ({ code, label }) => {
     expect(getStatusLabel(code)).toBe(label);
-    expect(getStatusColor(code)).toBe(color);
-  });
-
-  it.each`
-    tipo              | color
-    ${'Visita'}       | ${'#3B82F6'}
-    ${'CONTROLLO'}    | ${'#10B981'}
-    ${'Controllo '}   | ${'#6B7280'}
-    ${'Urgenza'}      | ${'#EF4444'}
-    ${'Teleconsulto'} | ${'#8B5CF6'}
-    ${'Esame'}        | ${'#F59E0B'}
-    ${'Chirurgia'}    | ${'#EC4899'}
-    ${'Prima visita'} | ${'#6B7280'}
-    ${'constructor'}  | ${'#6B7280'}
-  `('$tipo → $color', ({ tipo, color }) => {
-    expect(getTipoVisitaColor(tipo)).toBe(color);
   });
 });
 
@@ -218,31 +186,6 @@ describe('truncate', () => {
     ${''}      | ${0}  | ${''}
   `('("$text", $max) → "$expected"', ({ text, max, expected }) => {
     expect(truncate(text, max)).toBe(expected);
-  });
-});
-
-describe('getAvatarColor', () => {
-  it.each`
-    text          | color
-    ${''}         | ${'#3B82F6'}
-    ${'abc'}      | ${'#8B5CF6'}
-    ${'Pazienti'} | ${'#8B5CF6'}
-  `('"$text" → $color', ({ text, color }) => {
-    expect(getAvatarColor(text)).toBe(color);
-  });
-
-  it('equals the BigInt reference on any text', () => {
-    fc.assert(
-      fc.property(fc.string({ unit: 'binary', maxLength: 64 }), (text) => {
-        expect(getAvatarColor(text)).toBe(referenceAvatarColor(text));
-      }),
-      { numRuns: 2000 },
-    );
-  });
-
-  it('stays exact on texts long enough to leave the double range', () => {
-    const long = 'Pazienti'.repeat(525_001);
-    expect(getAvatarColor(long)).toBe(referenceAvatarColor(long));
   });
 });
 

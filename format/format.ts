@@ -9,29 +9,19 @@ import { isYesterday } from 'date-fns/isYesterday';
 import { it } from 'date-fns/locale/it';
 import { parseISO } from 'date-fns/parseISO';
 
-import { avatarPalette, colors } from '@/components/ui/theme';
-
 export type DateInput = Date | string;
 
-export const statusCodes = {
-  confermato: { label: 'Confermato', color: colors.success },
-  attesa: { label: 'In attesa', color: colors.warning },
-  annullato: { label: 'Annullato', color: colors.danger },
-  completato: { label: 'Completato', color: colors.muted },
-  urgente: { label: 'Urgente', color: colors.danger },
-  in_corso: { label: 'In corso', color: colors.accent },
+/** The six appointment statuses and their labels; their colours are the kit's (color-lookups). */
+export const statusLabels = {
+  confermato: 'Confermato',
+  attesa: 'In attesa',
+  annullato: 'Annullato',
+  completato: 'Completato',
+  urgente: 'Urgente',
+  in_corso: 'In corso',
 } as const;
 
-export type StatusCode = keyof typeof statusCodes;
-
-const visitTypeColors: Record<string, string> = {
-  visita: colors.accent,
-  controllo: colors.success,
-  urgenza: colors.danger,
-  teleconsulto: colors.violet,
-  esame: colors.warning,
-  chirurgia: colors.pink,
-};
+export type StatusCode = keyof typeof statusLabels;
 
 function toDate(input: DateInput): Date {
   const date = typeof input === 'string' ? parseISO(input) : input;
@@ -39,7 +29,8 @@ function toDate(input: DateInput): Date {
   return date;
 }
 
-function lookup<T>(table: Record<string, T>, key: string): T | undefined {
+/** A table's own entry for `key`: none for a key the table lacks, even one of Object's own ("toString"). */
+export function lookup<T>(table: Record<string, T>, key: string): T | undefined {
   return Object.prototype.hasOwnProperty.call(table, key) ? table[key] : undefined;
 }
 
@@ -95,16 +86,8 @@ export function getInitials(nome: string, cognome?: string): string {
   return nome.slice(0, 2).toUpperCase();
 }
 
-export function getStatusColor(status: string): string {
-  return lookup(statusCodes, status)?.color ?? colors.muted;
-}
-
 export function getStatusLabel(status: string): string {
-  return lookup(statusCodes, status)?.label ?? status;
-}
-
-export function getTipoVisitaColor(tipoVisita: string): string {
-  return lookup(visitTypeColors, tipoVisita.toLowerCase()) ?? colors.muted;
+  return lookup(statusLabels, status) ?? status;
 }
 
 export function calcolaEta(dataNascita: string): number {
@@ -130,29 +113,6 @@ export function formatPhone(phone: string): string {
 export function truncate(text: string, max: number): string {
   if (text.length <= max) return text;
   return text.slice(0, Math.max(0, max - 3)) + '...';
-}
-
-// Each character moves h by less than 2^31 + 2^16, so up to this length every
-// step is exact in a double; longer texts are hashed in BigInt.
-const EXACT_LENGTH = 4_000_000;
-
-/**
- * Palette colour for a name. Only the shifted term 32·h is cut to 32 bits; the
- * sum itself is exact, so h may leave the 32-bit range.
- */
-export function getAvatarColor(name: string): string {
-  if (name.length > EXACT_LENGTH) {
-    let big = 0n;
-    for (let i = 0; i < name.length; i++) {
-      big = BigInt(name.charCodeAt(i)) + (BigInt.asIntN(32, big * 32n) - big);
-    }
-    return avatarPalette[Number((big < 0n ? -big : big) % 8n)];
-  }
-  let h = 0;
-  for (let i = 0; i < name.length; i++) {
-    h = name.charCodeAt(i) + (Math.imul(h | 0, 32) - h);
-  }
-  return avatarPalette[Math.abs(h) % avatarPalette.length];
 }
 
 /** Each word's first letter in upper case, as the screens show dates and months. */

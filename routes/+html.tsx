@@ -2,9 +2,9 @@ import { ScrollViewStyleReset } from 'expo-router/html';
 import type { PropsWithChildren } from 'react';
 
 import { windowAtLoadScript } from '@/components/login/window-at-load.web';
-import { TABS } from '@/components/tab-shell/tabs';
-import { earlyPressScript } from '@/components/ui/early-press.web';
+import { earlyPressScript } from '@/components/ui/behavior/early-press.web';
 import { colors } from '@/components/ui/theme';
+import { tabs } from '@/routes/(tabs)/_layout';
 import { signInAtLoadScript } from '@/stores/sign-in-at-load';
 
 // The page around every screen in the browser, rendered at build time (never
@@ -40,7 +40,7 @@ export default function Root({ children }: PropsWithChildren) {
 }
 
 // First, so that a page left at once is not drawn at all.
-const startScript = signInAtLoadScript(TABS.map((tab) => tab.name));
+const startScript = signInAtLoadScript(tabs.map((tab) => tab.name));
 
 // Browsers that draw classic scrollbars whatever the scheme (Firefox's) take
 // the theme's own colours for them.

@@ -5,7 +5,7 @@ import { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { GestureRoot } from '@/components/ui/gesture-root';
+import { GestureRoot } from '@/components/ui/behavior/gesture-root';
 import { colors } from '@/components/ui/theme';
 import { ToastHost } from '@/components/ui/toast-host';
 import { LayoutProvider } from '@/layout/device-layout';

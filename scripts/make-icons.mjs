@@ -16,11 +16,18 @@ export const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 
 const theme = readFileSync(join(root, 'components/ui/theme.ts'), 'utf8');
 
-/** A colour token of the theme module, read from its source: the palette is kept there only. */
+/**
+ * A colour token of the theme module, read from its source: the colours are
+ * kept there only. A token names a palette entry (`background: palette.ink,`)
+ * or a colour of its own declared at the top (`accent,` for `const accent = '#…'`).
+ */
 export function themeColour(name) {
-  const paletteName = theme.match(new RegExp(`^  ${name}: palette\\.(\\w+),`, 'm'))?.[1];
-  const hex = paletteName && theme.match(new RegExp(`^  ${paletteName}: '(#[0-9A-F]{6})',`, 'm'))?.[1];
-  if (!hex) throw new Error(`components/ui/theme.ts has no colour "${name}" in its palette`);
+  const token = theme.match(new RegExp(`^  ${name}(?:: ([\\w.]+))?,`, 'm'));
+  const source = token && (token[1] ?? name);
+  const hex = source?.startsWith('palette.')
+    ? theme.match(new RegExp(`^  ${source.slice('palette.'.length)}: '(#[0-9A-F]{6})',`, 'm'))?.[1]
+    : source && theme.match(new RegExp(`^const ${source} = '(#[0-9A-F]{6})';`, 'm'))?.[1];
+  if (!hex) throw new Error(`components/ui/theme.ts has no colour "${name}"`);
   return hex;
 }
 
@@ -32,7 +39,7 @@ export function mix(base, over, alpha) {
   return `#${mixed.map((value) => value.toString(16).padStart(2, '0')).join('')}`.toUpperCase();
 }
 
-// The login's logo tile: the accent with "20" as alpha (tileTint) on the
+// The login's logo tile: the accent with "20" as alpha (tileOpacity) on the
 // background, 72 units wide with corners of 24, the glyph 32 units wide.
 const background = themeColour('background');
 const accent = themeColour('accent');

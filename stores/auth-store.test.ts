@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act } from '@testing-library/react-native';
 
+import { demoEmail, demoPassword } from '@/data/demo-account';
 import { demoUser, persistedAuth, resetStores } from '@/test-utils';
 
 import {
@@ -11,7 +12,6 @@ import {
   restoredAuth,
   useAuthStore,
 } from './auth-store';
-import { demoEmail, demoPassword } from './settings';
 
 const store = () => useAuthStore.getState();
 

@@ -2,9 +2,10 @@ import { startTransition, useEffect, useState } from 'react';
 import { create } from 'zustand';
 import { persist, type PersistStorage } from 'zustand/middleware';
 
+import { demoDoctor, demoEmail, demoPassword } from '@/data/demo-account';
+
 import { followSignInOfOtherTabs } from './other-tabs';
 import { isRecord, parseJson, readText, removeKey, writeText } from './safe-storage';
-import { demoDoctor, demoEmail, demoPassword } from './settings';
 
 export const AUTH_STORAGE_KEY = 'orvessa-auth';
 export const LOGIN_DELAY_MS = 1200;

@@ -4,8 +4,9 @@
 // and not at all when the text stays the same). Timers are fake, so every
 // timing below is held exactly.
 // Nothing of the store is loaded here at the top: each tab loads its own copy.
+import { demoEmail, demoPassword } from '@/data/demo-account';
+
 import type { useAuthStore } from './auth-store';
-import { demoEmail, demoPassword } from './settings';
 
 const AUTH_STORAGE_KEY = 'orvessa-auth';
 

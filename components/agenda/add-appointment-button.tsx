@@ -1,7 +1,7 @@
 import Plus from 'lucide-react-native/icons/plus';
 import { StyleSheet } from 'react-native';
 
-import { useForcedColors } from '@/components/ui/forced-colors';
+import { useForcedColors } from '@/components/ui/behavior/forced-colors';
 import { colors, radius, systemIconColors } from '@/components/ui/theme';
 import { Touchable } from '@/components/ui/touchable';
 

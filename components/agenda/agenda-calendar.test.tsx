@@ -1,6 +1,7 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
+import { colors } from '@/components/ui/theme';
 import { renderWithProviders } from '@/test-utils';
 
 import { AgendaCalendar, type DayMark } from './agenda-calendar';
@@ -96,8 +97,20 @@ describe('AgendaCalendar dots', () => {
   });
 
   it.each([
-    ['on the selected day', '2026-12-23', 'mercoledì 23 dicembre', ['#EF4444', '#FFFFFF', '#FFFFFF'], '#FFFFFF'],
-    ['on another day', '2026-12-21', 'mercoledì 23 dicembre', ['#EF4444', '#3B82F6', '#3B82F6'], '#3B82F6'],
+    [
+      'on the selected day',
+      '2026-12-23',
+      'mercoledì 23 dicembre',
+      [colors.danger, colors.white, colors.white],
+      colors.white,
+    ],
+    [
+      'on another day',
+      '2026-12-21',
+      'mercoledì 23 dicembre',
+      [colors.danger, colors.accent, colors.accent],
+      colors.accent,
+    ],
   ])('an urgent mark %s has a red first dot', (_case, selectedDate, words, colorsOfDots, moreColor) => {
     show({ selectedDate, marks: [{ date: '2026-12-23', count: 6, hasUrgent: true }] });
     expect(dotColors(words)).toEqual(colorsOfDots);
@@ -110,18 +123,18 @@ describe('AgendaCalendar dots', () => {
       { date: '2026-12-24', count: 5, hasUrgent: true },
     ];
     show({ marks });
-    expect(dotColors('giovedì 24 dicembre, 2 appuntamenti')).toEqual(['#3B82F6', '#3B82F6']);
+    expect(dotColors('giovedì 24 dicembre, 2 appuntamenti')).toEqual([colors.accent, colors.accent]);
     expect(within(cell('giovedì 24 dicembre')).queryByText('+2', hidden)).toBeNull();
   });
 });
 
 describe('AgendaCalendar looks', () => {
   it.each([
-    ['selected', '2026-12-22', 'martedì 22 dicembre', '#FFFFFF', '700'],
-    ['today on a weekday', '2026-12-21', 'mercoledì 23 dicembre', '#3B82F6', '700'],
-    ['a plain weekday', '2026-12-21', 'giovedì 24 dicembre', '#D1D5DB', '500'],
-    ['a plain Sunday', '2026-12-21', 'domenica 27 dicembre', '#6B7280', '500'],
-    ['a selected Saturday', '2026-12-26', 'sabato 26 dicembre', '#FFFFFF', '700'],
+    ['selected', '2026-12-22', 'martedì 22 dicembre', colors.white, '700'],
+    ['today on a weekday', '2026-12-21', 'mercoledì 23 dicembre', colors.accent, '700'],
+    ['a plain weekday', '2026-12-21', 'giovedì 24 dicembre', colors.textLight, '500'],
+    ['a plain Sunday', '2026-12-21', 'domenica 27 dicembre', colors.textMuted, '500'],
+    ['a selected Saturday', '2026-12-26', 'sabato 26 dicembre', colors.white, '700'],
   ])('draws the number of %s in %s', (_case, selectedDate, words, color, weight) => {
     show({ selectedDate });
     const number = within(cell(words)).getByText(/^\d+$/, hidden);
@@ -133,10 +146,10 @@ describe('AgendaCalendar looks', () => {
     jest.setSystemTime(SATURDAY);
     show({ selectedDate: '2026-12-23' });
     const today = cell('sabato 26 dicembre');
-    expect(styleOf(today)).toMatchObject({ backgroundColor: 'rgba(59, 130, 246, 0.15)', borderColor: '#3B82F6' });
+    expect(styleOf(today)).toMatchObject({ backgroundColor: colors.accentTint15, borderColor: colors.accent });
     const number = within(today).getByText('26', hidden);
-    expect(styleOf(number)).toMatchObject({ color: '#6B7280', fontWeight: '700' });
-    expect(styleOf(cell('mercoledì 23 dicembre')).backgroundColor).toBe('#3B82F6');
+    expect(styleOf(number)).toMatchObject({ color: colors.textMuted, fontWeight: '700' });
+    expect(styleOf(cell('mercoledì 23 dicembre')).backgroundColor).toBe(colors.accent);
   });
 
   it.each([
@@ -146,7 +159,7 @@ describe('AgendaCalendar looks', () => {
   ])('titles %s with its own month', (_case, selectedDate, title, filled) => {
     show({ selectedDate });
     expect(screen.getByText(title)).toBeTruthy();
-    const selected = faces().filter((node) => styleOf(node).backgroundColor === '#3B82F6');
+    const selected = faces().filter((node) => styleOf(node).backgroundColor === colors.accent);
     expect(selected).toHaveLength(filled);
     expect(screen.queryAllByRole('tab', { selected: true })).toHaveLength(filled);
   });
@@ -165,7 +178,7 @@ describe('AgendaCalendar over time', () => {
     jest.setSystemTime(new Date(2026, 11, 28, 9, 0, 0));
     rerender(<AgendaCalendar selectedDate="2026-12-29" onDateSelect={onDateSelect} marks={[]} />);
     expect(cells()[0]).toHaveAccessibleName('lunedì 21 dicembre');
-    expect(styleOf(cell('mercoledì 23 dicembre')).borderColor).toBe('#3B82F6');
+    expect(styleOf(cell('mercoledì 23 dicembre')).borderColor).toBe(colors.accent);
     expect(tab('martedì 29 dicembre')).toBeSelected();
 
     rerender(<AgendaCalendar selectedDate="2026-12-29" onDateSelect={onDateSelect} weeksToShow={6} />);

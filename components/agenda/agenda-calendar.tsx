@@ -7,9 +7,9 @@ import { startOfWeek } from 'date-fns/startOfWeek';
 import { memo, useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { fixedContrastIf } from '@/components/ui/fixed-contrast';
-import { useForcedColors } from '@/components/ui/forced-colors';
-import { tabListKeys, tabStop } from '@/components/ui/tab-keys';
+import { fixedContrastIf } from '@/components/ui/behavior/fixed-contrast';
+import { useForcedColors } from '@/components/ui/behavior/forced-colors';
+import { tabListKeys, tabStop } from '@/components/ui/behavior/tab-keys';
 import { colors, font, radius, spacing, systemColors } from '@/components/ui/theme';
 import { Touchable } from '@/components/ui/touchable';
 import { capitalizeWords, formatDate, pluralize, toDateKey } from '@/format/format';

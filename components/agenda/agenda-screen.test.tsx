@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { RefreshControl, StyleSheet } from 'react-native';
 
+import { colors } from '@/components/ui/theme';
 import { useAuthStore } from '@/stores/auth-store';
 import { useUIStore } from '@/stores/ui-store';
 import { renderApp, resetStores, setWindowSize, signIn, windows, type WindowSize } from '@/test-utils';
@@ -78,9 +79,9 @@ describe('agenda, first showing', () => {
     expect(today).toBeSelected();
     const dots = within(faceOf(today)).getAllByTestId('day-dot', hidden);
     expect(dots.map((dot) => StyleSheet.flatten(dot.props.style).backgroundColor)).toEqual([
-      '#EF4444',
-      '#FFFFFF',
-      '#FFFFFF',
+      colors.danger,
+      colors.white,
+      colors.white,
     ]);
     expect(within(faceOf(today)).getByText('+3', hidden)).toBeTruthy();
   });
@@ -164,7 +165,7 @@ describe('agenda refresh', () => {
     // The pull gesture's control has no role or label of its own to find it by.
     const control = () => screen.UNSAFE_getByType(RefreshControl);
     expect(control().props.refreshing).toBe(false);
-    expect(control().props.tintColor).toBe('#3B82F6');
+    expect(control().props.tintColor).toBe(colors.accent);
 
     act(() => control().props.onRefresh());
     expect(control().props.refreshing).toBe(true);

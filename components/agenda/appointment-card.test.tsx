@@ -1,6 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
+import { colors } from '@/components/ui/theme';
 import { renderWithProviders } from '@/test-utils';
 
 import { AppointmentCard } from './appointment-card';
@@ -37,12 +38,12 @@ describe('AppointmentCard', () => {
   });
 
   it.each([
-    ['Prima visita', '#6B7280'],
-    ['Urgenza', '#EF4444'],
-    ['Teleconsulto', '#8B5CF6'],
-    ['Controllo', '#10B981'],
-    ['Esame', '#F59E0B'],
-    ['Visita', '#3B82F6'],
+    ['Prima visita', colors.muted],
+    ['Urgenza', colors.danger],
+    ['Teleconsulto', colors.violet],
+    ['Controllo', colors.success],
+    ['Esame', colors.warning],
+    ['Visita', colors.blue],
   ])('paints the bar and the visit type of "%s" in %s', (tipoVisita, color) => {
     renderWithProviders(<AppointmentCard appuntamento={{ ...base, tipoVisita }} />);
     expect(styleOf(screen.getByTestId('visit-type-bar')).backgroundColor).toBe(color);
@@ -78,12 +79,12 @@ describe('AppointmentCard', () => {
 
   it('carries a grey "Completato" badge for a completed visit', () => {
     renderWithProviders(<AppointmentCard appuntamento={{ ...base, status: 'completato' }} />);
-    expect(styleOf(screen.getByText('Completato')).color).toBe('#6B7280');
+    expect(styleOf(screen.getByText('Completato')).color).toBe(colors.muted);
   });
 
   it.each([
-    [false, 1, '#1F2937', undefined],
-    [true, 1.5, '#3B82F6', 'prossimo appuntamento'],
+    [false, 1, colors.line, undefined],
+    [true, 1.5, colors.accent, 'prossimo appuntamento'],
   ])('with isNext %s has a %s border in %s and says so in its description', (isNext, width, color, hint) => {
     renderWithProviders(<AppointmentCard appuntamento={base} isNext={isNext} />);
     const style = styleOf(card());

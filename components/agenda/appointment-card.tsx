@@ -3,13 +3,14 @@ import Stethoscope from 'lucide-react-native/icons/stethoscope';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Avatar } from '@/components/ui/avatar';
-import { fixedContrast } from '@/components/ui/fixed-contrast';
-import { namedBySpokenText, SpokenText } from '@/components/ui/spoken-text';
+import { fixedContrast } from '@/components/ui/behavior/fixed-contrast';
+import { namedBySpokenText, SpokenText } from '@/components/ui/behavior/spoken-text';
+import { useDescription } from '@/components/ui/behavior/use-description';
+import { getTipoVisitaColor } from '@/components/ui/color-lookups';
 import { StatusBadge } from '@/components/ui/status-badge';
 import { colors, font, radius, spacing } from '@/components/ui/theme';
 import { Touchable } from '@/components/ui/touchable';
-import { useDescription } from '@/components/ui/use-description';
-import { formatTime, getStatusLabel, getTipoVisitaColor } from '@/format/format';
+import { formatTime, getStatusLabel } from '@/format/format';
 
 import type { Appointment } from './seed';
 

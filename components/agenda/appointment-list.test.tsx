@@ -1,6 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Platform, RefreshControl } from 'react-native';
 
+import { colors } from '@/components/ui/theme';
 import type { StatusCode } from '@/format/format';
 import { renderWithProviders } from '@/test-utils';
 
@@ -77,8 +78,8 @@ describe('AppointmentList', () => {
   it(`draws the refresh spinner in the accent on ${Platform.OS}`, () => {
     show([]);
     const spinner = screen.UNSAFE_getByType(RefreshControl).props;
-    if (Platform.OS === 'ios') expect(spinner.tintColor).toBe('#3B82F6');
-    else expect([spinner.colors, spinner.progressBackgroundColor]).toEqual([['#3B82F6'], '#111827']);
+    if (Platform.OS === 'ios') expect(spinner.tintColor).toBe(colors.accent);
+    else expect([spinner.colors, spinner.progressBackgroundColor]).toEqual([[colors.accent], colors.surface]);
   });
 
   it('hands the tapped appointment to onSelect', () => {

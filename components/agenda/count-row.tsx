@@ -1,7 +1,7 @@
 import RotateCw from 'lucide-react-native/icons/rotate-cw';
 import { Platform, StyleSheet, Text, View } from 'react-native';
 
-import { fixedContrast } from '@/components/ui/fixed-contrast';
+import { fixedContrast } from '@/components/ui/behavior/fixed-contrast';
 import { colors, font, radius, sizes, spacing } from '@/components/ui/theme';
 import { Touchable } from '@/components/ui/touchable';
 import { pluralize } from '@/format/format';

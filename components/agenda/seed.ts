@@ -1,6 +1,6 @@
 import { parseISO } from 'date-fns/parseISO';
 
-import { people } from '@/components/ui/seed-people';
+import { people } from '@/data/people';
 import { getDateFromToday } from '@/format/format';
 import type { StatusCode } from '@/format/format';
 

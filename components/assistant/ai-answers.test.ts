@@ -1,4 +1,4 @@
-import { people } from '@/components/ui/seed-people';
+import { people } from '@/data/people';
 
 import { AI_RESPONSES, chooseAIResponse, getAIResponse, type AIResponseKey } from './ai-answers';
 

@@ -1,4 +1,4 @@
-import { people } from '@/components/ui/seed-people';
+import { people } from '@/data/people';
 
 // The assistant computes nothing: it answers with one of these fixed texts,
 // chosen by keywords. The people named are those of the patients and agenda

@@ -15,9 +15,9 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { afterNextPaint } from '@/components/ui/after-paint';
+import { afterNextPaint } from '@/components/ui/behavior/after-paint';
+import { fixedContrast } from '@/components/ui/behavior/fixed-contrast';
 import { CloseButton } from '@/components/ui/close-button';
-import { fixedContrast } from '@/components/ui/fixed-contrast';
 import { colors, font, radius, sizes, spacing } from '@/components/ui/theme';
 import { Touchable } from '@/components/ui/touchable';
 import { useAuthStore } from '@/stores/auth-store';

@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { Avatar } from '@/components/ui/avatar';
-import { fixedContrastIf } from '@/components/ui/fixed-contrast';
+import { fixedContrastIf } from '@/components/ui/behavior/fixed-contrast';
 import { colors, font, radius, spacing } from '@/components/ui/theme';
 
 import { AITile } from './ai-tile';

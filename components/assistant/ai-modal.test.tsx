@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Modal } from 'react-native';
 
+import { tabs } from '@/routes/(tabs)/_layout';
 import { useAuthStore } from '@/stores/auth-store';
 import { useUIStore } from '@/stores/ui-store';
 import { renderApp, resetStores, signIn, windows, type WindowSize } from '@/test-utils';
@@ -8,12 +9,8 @@ import { renderApp, resetStores, signIn, windows, type WindowSize } from '@/test
 import { AI_RESPONSES } from './ai-answers';
 
 const WELCOME_START = "Sono l'assistente AI di Orvessa.";
-const TABS = [
-  ['/agenda', 'agenda'],
-  ['/pazienti', 'pazienti'],
-  ['/clinica', 'clinica'],
-  ['/profilo', 'profilo'],
-] as const;
+// Every tab's screen, opening the assistant with its own name as the context word.
+const TABS = tabs.map(({ name }) => [`/${name}`, name] as const);
 
 const sheets = () => screen.queryAllByText('Orvessa Intelligence');
 const welcomes = () => screen.queryAllByText(new RegExp(`^${WELCOME_START}`));

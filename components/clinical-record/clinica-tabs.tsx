@@ -1,8 +1,8 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { fixedContrast } from '@/components/ui/fixed-contrast';
-import { useForcedColors } from '@/components/ui/forced-colors';
-import { tabListKeys, tabStop } from '@/components/ui/tab-keys';
+import { fixedContrast } from '@/components/ui/behavior/fixed-contrast';
+import { useForcedColors } from '@/components/ui/behavior/forced-colors';
+import { tabListKeys, tabStop } from '@/components/ui/behavior/tab-keys';
 import { colors, font, radius, sizes, spacing, systemColors } from '@/components/ui/theme';
 import { Touchable } from '@/components/ui/touchable';
 

@@ -6,9 +6,9 @@ import Pill from 'lucide-react-native/icons/pill';
 import TrendingUp from 'lucide-react-native/icons/trending-up';
 
 import type { IconComponent } from '@/components/ui/icon';
-import { people } from '@/components/ui/seed-people';
 import { colors } from '@/components/ui/theme';
-import { demoDoctor } from '@/stores/settings';
+import { demoDoctor } from '@/data/demo-account';
+import { people } from '@/data/people';
 
 // The clinical record of the one patient this screen shows. A separate copy of
 // patient 3 of the patients list: nothing links the two at run time.
@@ -84,7 +84,7 @@ export const chartPatient: ChartPatient = {
 
 export const vitalParameters: readonly VitalParameter[] = [
   { label: 'Pressione', value: '145/90', unit: 'mmHg', trend: 'up', icon: Heart, color: colors.danger },
-  { label: 'Frequenza', value: '78', unit: 'bpm', trend: 'stable', icon: Activity, color: colors.accent },
+  { label: 'Frequenza', value: '78', unit: 'bpm', trend: 'stable', icon: Activity, color: colors.blue },
   { label: 'SpO2', value: '97', unit: '%', trend: 'stable', icon: TrendingUp, color: colors.success },
   { label: 'Glicemia', value: '142', unit: 'mg/dL', trend: 'up', icon: FlaskConical, color: colors.warning },
 ];

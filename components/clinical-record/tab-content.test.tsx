@@ -3,8 +3,8 @@ import FlaskConical from 'lucide-react-native/icons/flask-conical';
 import Heart from 'lucide-react-native/icons/heart';
 import { StyleSheet } from 'react-native';
 
-import { colors } from '@/components/ui/theme';
-import { demoDoctor } from '@/stores/settings';
+import { colors, tileOpacity, withAlpha } from '@/components/ui/theme';
+import { demoDoctor } from '@/data/demo-account';
 import { renderWithProviders } from '@/test-utils';
 
 import type { ClinicalNote, ClinicalTabKey, Prescription } from './seed';
@@ -20,7 +20,7 @@ const examCard = (nome: string) => screen.getByRole('button', { name: new RegExp
 describe('vital parameters', () => {
   it.each([
     ['Pressione', '145/90 mmHg', true, colors.danger],
-    ['Frequenza', '78 bpm', false, colors.accent],
+    ['Frequenza', '78 bpm', false, colors.blue],
     ['SpO2', '97 %', false, colors.success],
     ['Glicemia', '142 mg/dL', true, colors.warning],
   ])('"%s" reads %s, rising: %s, in %s', (label, reading, rising, color) => {
@@ -46,17 +46,17 @@ describe('vital parameters', () => {
     });
     const card = vitalCard('Peso');
     expect(card.findByType(Heart).props.color).toBe('#123456');
-    expect(within(card).getByTestId('glyph-tile')).toHaveStyle({ backgroundColor: '#12345620' });
+    expect(within(card).getByTestId('glyph-tile')).toHaveStyle({ backgroundColor: withAlpha('#123456', tileOpacity) });
     expect(screen.queryByText('tendenza al rialzo')).toBeNull();
   });
 });
 
 describe('diagnostic exams', () => {
   it.each([
-    ['Emocromo completo', '15/02/2026', colors.accent, 'Risultato', false],
-    ['Creatinina, eGFR', '15/02/2026', colors.accent, 'Risultato', true],
-    ['INR (Coagulazione)', '10/02/2026', colors.accent, 'Risultato', false],
-    ['ECG a riposo', '01/02/2026', colors.accent, 'Risultato', false],
+    ['Emocromo completo', '15/02/2026', colors.blue, 'Risultato', false],
+    ['Creatinina, eGFR', '15/02/2026', colors.blue, 'Risultato', true],
+    ['INR (Coagulazione)', '10/02/2026', colors.blue, 'Risultato', false],
+    ['ECG a riposo', '01/02/2026', colors.blue, 'Risultato', false],
     ['Ecocardiogramma', '15/03/2026', colors.warning, 'Prenotato', false],
   ])('"%s" of %s: flask %s, badge "%s", alert %s', (nome, data, flask, badge, alert) => {
     show('esami');

@@ -6,8 +6,8 @@ import TrendingUp from 'lucide-react-native/icons/trending-up';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Badge } from '@/components/ui/badge';
-import { fixedContrast } from '@/components/ui/fixed-contrast';
-import { colors, font, radius, sizes, spacing, tileTint } from '@/components/ui/theme';
+import { fixedContrast } from '@/components/ui/behavior/fixed-contrast';
+import { colors, font, radius, sizes, spacing, tileOpacity, withAlpha } from '@/components/ui/theme';
 import { Touchable } from '@/components/ui/touchable';
 
 import {
@@ -61,7 +61,7 @@ function SectionLabel({ text }: { text: string }) {
 
 function GlyphTile({ Icon, color }: { Icon: VitalParameter['icon']; color: string }) {
   return (
-    <View testID="glyph-tile" style={[styles.tile, { backgroundColor: tileTint(color) }]}>
+    <View testID="glyph-tile" style={[styles.tile, { backgroundColor: withAlpha(color, tileOpacity) }]}>
       <Icon size={18} color={color} aria-hidden />
     </View>
   );
@@ -127,7 +127,7 @@ function ExamsSection({ exams }: { exams: readonly DiagnosticExam[] }) {
         const booked = exam.stato === 'prenotato';
         return (
           <Touchable key={exam.id} role="button" onPress={noAction} dimTo={0.7} style={[styles.card, styles.rowCard]}>
-            <GlyphTile Icon={FlaskConical} color={booked ? colors.warning : colors.accent} />
+            <GlyphTile Icon={FlaskConical} color={booked ? colors.warning : colors.blue} />
             <View style={styles.body}>
               <View style={styles.titleRow}>
                 <Text style={styles.cardTitle}>{exam.nome}</Text>

@@ -5,7 +5,7 @@ import Mail from 'lucide-react-native/icons/mail';
 import { useRef, useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { fixedContrast } from '@/components/ui/fixed-contrast';
+import { fixedContrast } from '@/components/ui/behavior/fixed-contrast';
 import { colors, font, radius, sizes, spacing } from '@/components/ui/theme';
 import { Touchable } from '@/components/ui/touchable';
 

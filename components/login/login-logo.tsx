@@ -1,7 +1,7 @@
 import Sparkles from 'lucide-react-native/icons/sparkles';
 import { Animated, StyleSheet, View } from 'react-native';
 
-import { colors, font, radius, spacing, tileTint } from '@/components/ui/theme';
+import { colors, font, radius, spacing, tileOpacity, withAlpha } from '@/components/ui/theme';
 
 import type { LoginEntranceStyles } from './use-login-entrance';
 import { logoTopSpace } from './window-at-load';
@@ -29,7 +29,7 @@ const styles = StyleSheet.create({
     width: 72,
     height: 72,
     borderRadius: radius.sheet,
-    backgroundColor: tileTint(colors.accent),
+    backgroundColor: withAlpha(colors.accent, tileOpacity),
     alignItems: 'center',
     justifyContent: 'center',
     marginBottom: spacing.lg,

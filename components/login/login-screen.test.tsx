@@ -1,8 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { KeyboardAvoidingView, Platform } from 'react-native';
 
+import { colors } from '@/components/ui/theme';
+import { appInfo } from '@/data/app-info';
+import { demoEmail, demoPassword } from '@/data/demo-account';
 import { useAuthStore } from '@/stores/auth-store';
-import { appInfo, demoEmail, demoPassword } from '@/stores/settings';
 import { renderApp, resetStores, windows } from '@/test-utils';
 
 beforeEach(async () => {
@@ -151,12 +153,12 @@ describe('login screen', () => {
   it('marks the focused field in the accent and unmarks it on blur', async () => {
     await openLogin();
     const frame = () => screen.getByTestId('Email-frame');
-    expect(frame()).toHaveStyle({ borderColor: '#374151', backgroundColor: '#1F2937' });
+    expect(frame()).toHaveStyle({ borderColor: colors.control, backgroundColor: colors.line });
     fireEvent(emailField(), 'focus');
-    expect(frame()).toHaveStyle({ borderColor: '#3B82F6', backgroundColor: 'rgba(59, 130, 246, 0.05)' });
-    expect(screen.getByTestId('Password-frame')).toHaveStyle({ borderColor: '#374151' });
+    expect(frame()).toHaveStyle({ borderColor: colors.accent, backgroundColor: colors.accentTint05 });
+    expect(screen.getByTestId('Password-frame')).toHaveStyle({ borderColor: colors.control });
     fireEvent(emailField(), 'blur');
-    expect(frame()).toHaveStyle({ borderColor: '#374151' });
+    expect(frame()).toHaveStyle({ borderColor: colors.control });
   });
 
   it(`keeps the form clear of the keyboard by ${Platform.OS === 'ios' ? 'padding on iOS' : 'its height on Android'}`, async () => {

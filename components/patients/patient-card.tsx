@@ -4,8 +4,8 @@ import CircleAlert from 'lucide-react-native/icons/circle-alert';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Avatar } from '@/components/ui/avatar';
-import { fixedContrast } from '@/components/ui/fixed-contrast';
-import { namedBySpokenText, SpokenText } from '@/components/ui/spoken-text';
+import { fixedContrast } from '@/components/ui/behavior/fixed-contrast';
+import { namedBySpokenText, SpokenText } from '@/components/ui/behavior/spoken-text';
 import { StatusBadge, statusBadgeLook } from '@/components/ui/status-badge';
 import { colors, font, radius, spacing } from '@/components/ui/theme';
 import { Touchable } from '@/components/ui/touchable';

@@ -4,10 +4,10 @@ import X from 'lucide-react-native/icons/x';
 import { memo, useState } from 'react';
 import { Platform, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { AIButton } from '@/components/assistant/ai-button';
-import { fixedContrastIf } from '@/components/ui/fixed-contrast';
-import { useForcedColors } from '@/components/ui/forced-colors';
-import { tabListKeys, tabStop } from '@/components/ui/tab-keys';
+import { HeaderBar } from '@/components/tab-shell/header-bar';
+import { fixedContrastIf } from '@/components/ui/behavior/fixed-contrast';
+import { useForcedColors } from '@/components/ui/behavior/forced-colors';
+import { tabListKeys, tabStop } from '@/components/ui/behavior/tab-keys';
 import { colors, font, radius, sizes, spacing, systemColors } from '@/components/ui/theme';
 import { Touchable } from '@/components/ui/touchable';
 import { pluralize } from '@/format/format';
@@ -43,16 +43,12 @@ export function SearchPanel({
 }: SearchPanelProps) {
   const [focused, setFocused] = useState(false);
   return (
-    <View style={styles.panel}>
-      <View style={styles.header}>
-        <View style={styles.titles}>
-          <Text role="heading" style={styles.title}>
-            Pazienti
-          </Text>
-          <Text style={styles.subtitle}>{`${total} pazienti totali`}</Text>
-        </View>
-        <View style={styles.buttons}>
-          <AIButton context="pazienti" />
+    <View>
+      <HeaderBar
+        title="Pazienti"
+        subtitle={`${total} pazienti totali`}
+        context="pazienti"
+        actions={
           <Touchable
             role="button"
             aria-label="Nuovo paziente"
@@ -63,49 +59,50 @@ export function SearchPanel({
           >
             <Plus size={20} color={colors.success} aria-hidden />
           </Touchable>
+        }
+      />
+      <View style={styles.body}>
+        <View style={[styles.searchField, focused && styles.searchFieldFocused]}>
+          <Search size={18} color={colors.textMuted} aria-hidden />
+          <TextInput
+            {...searchRole}
+            id="patients-search"
+            aria-label="Cerca paziente"
+            value={query}
+            onChangeText={onQueryChange}
+            placeholder="Cerca paziente, CF, email..."
+            placeholderTextColor={colors.textFaint}
+            returnKeyType="search"
+            inputMode="search"
+            clearButtonMode="never"
+            autoCapitalize="none"
+            autoCorrect={false}
+            onFocus={() => setFocused(true)}
+            onBlur={() => setFocused(false)}
+            style={styles.input}
+          />
+          {query.length > 0 && (
+            <Touchable
+              role="button"
+              aria-label="Cancella ricerca"
+              hitSlop={sizes.hitSlop}
+              onPress={onClear}
+              dimTo={0.7}
+              style={styles.clear}
+            >
+              <X size={14} color={colors.textSoft} aria-hidden />
+            </Touchable>
+          )}
         </View>
-      </View>
 
-      <View style={[styles.searchField, focused && styles.searchFieldFocused]}>
-        <Search size={18} color={colors.textMuted} aria-hidden />
-        <TextInput
-          {...searchRole}
-          id="patients-search"
-          aria-label="Cerca paziente"
-          value={query}
-          onChangeText={onQueryChange}
-          placeholder="Cerca paziente, CF, email..."
-          placeholderTextColor={colors.textFaint}
-          returnKeyType="search"
-          inputMode="search"
-          clearButtonMode="never"
-          autoCapitalize="none"
-          autoCorrect={false}
-          onFocus={() => setFocused(true)}
-          onBlur={() => setFocused(false)}
-          style={styles.input}
-        />
-        {query.length > 0 && (
-          <Touchable
-            role="button"
-            aria-label="Cancella ricerca"
-            hitSlop={sizes.hitSlop}
-            onPress={onClear}
-            dimTo={0.7}
-            style={styles.clear}
-          >
-            <X size={14} color={colors.textSoft} aria-hidden />
-          </Touchable>
-        )}
-      </View>
-
-      <View style={styles.filterRow}>
-        <View role="tablist" style={styles.chips} {...tabListKeys()}>
-          {statusFilters.map((key) => (
-            <FilterChip key={key} filterKey={key} chosen={key === filter} onChoose={onFilterChange} />
-          ))}
+        <View style={styles.filterRow}>
+          <View role="tablist" style={styles.chips} {...tabListKeys()}>
+            {statusFilters.map((key) => (
+              <FilterChip key={key} filterKey={key} chosen={key === filter} onChoose={onFilterChange} />
+            ))}
+          </View>
+          <Text style={styles.count}>{pluralize(resultCount, 'risultat', 'o', 'i')}</Text>
         </View>
-        <Text style={styles.count}>{pluralize(resultCount, 'risultat', 'o', 'i')}</Text>
       </View>
     </View>
   );
@@ -136,12 +133,7 @@ const FilterChip = memo(function FilterChip({ filterKey, chosen, onChoose }: Fil
 export default SearchPanel;
 
 const styles = StyleSheet.create({
-  panel: { paddingHorizontal: spacing.lg, paddingTop: spacing.lg, paddingBottom: spacing.md, gap: spacing.md },
-  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: spacing.md },
-  titles: { flexShrink: 1 },
-  title: { color: colors.text, fontSize: font.h1, fontWeight: '800' },
-  subtitle: { color: colors.textSoft, fontSize: font.md, marginTop: 2 },
-  buttons: { flexDirection: 'row', gap: spacing.sm },
+  body: { paddingHorizontal: spacing.lg, paddingTop: spacing.sm, paddingBottom: spacing.md, gap: spacing.md },
   addButton: {
     width: sizes.iconButton,
     height: sizes.iconButton,

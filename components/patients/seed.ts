@@ -1,4 +1,4 @@
-import { people } from '@/components/ui/seed-people';
+import { people } from '@/data/people';
 
 export type PatientStatus = 'attivo' | 'inattivo';
 

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { colors, font, spacing } from '@/components/ui/theme';
-import { appInfo } from '@/stores/settings';
+import { appInfo } from '@/data/app-info';
 
 /** The maker's lines under the settings. */
 export function ProfileFooter() {

@@ -13,7 +13,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { IconComponent } from '@/components/ui/icon';
 import { colors, spacing } from '@/components/ui/theme';
-import { appInfo } from '@/stores/settings';
+import { appInfo } from '@/data/app-info';
 
 import { SettingsGroup } from './settings-group';
 import { SettingsRow } from './settings-row';
@@ -55,7 +55,7 @@ const sections: { title: string; rows: RowSpec[] }[] = [
       {
         label: 'Notifiche push',
         icon: Bell,
-        iconColor: colors.accent,
+        iconColor: colors.blue,
         subtitle: 'Ricezione notifiche appuntamenti',
         action: { kind: 'switch', key: 'notifichePush' },
       },

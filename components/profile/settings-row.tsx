@@ -4,7 +4,7 @@ import { Platform, StyleSheet, Switch, Text, useWindowDimensions, View } from 'r
 
 import { Badge } from '@/components/ui/badge';
 import type { IconComponent } from '@/components/ui/icon';
-import { colors, font, radius, spacing, tileTint } from '@/components/ui/theme';
+import { colors, font, radius, spacing, tileOpacity, withAlpha } from '@/components/ui/theme';
 import { Touchable } from '@/components/ui/touchable';
 
 export type SettingsRowProps = {
@@ -55,7 +55,7 @@ export function SettingsRow({
   const valueText = value !== undefined && !toggle ? value : undefined;
   const content: ReactNode = (
     <>
-      <View style={[styles.tile, { backgroundColor: tileTint(iconColor) }]} aria-hidden>
+      <View style={[styles.tile, { backgroundColor: withAlpha(iconColor, tileOpacity) }]} aria-hidden>
         <Icon size={18} color={iconColor} />
       </View>
       <View style={styles.texts}>

@@ -1,7 +1,7 @@
 import { useRouter } from 'expo-router';
 import LogOut from 'lucide-react-native/icons/log-out';
 import { useRef, useState } from 'react';
-import { Alert, Platform, type View } from 'react-native';
+import { Alert, Platform } from 'react-native';
 
 import { ConfirmDialog } from '@/components/ui/confirm-dialog';
 import { colors } from '@/components/ui/theme';
@@ -14,8 +14,6 @@ const title = 'Disconnetti';
 const message = "Sei sicuro di voler uscire dall'applicazione?";
 const cancelLabel = 'Annulla';
 
-type Focusable = { focus?: () => void };
-
 /**
  * The untitled last section: "Disconnetti", asking first. The phone shows the
  * platform alert; a browser, where that alert shows nothing, an in-page dialog.
@@ -24,7 +22,6 @@ export function SignOutSection() {
   const logout = useAuthStore((state) => state.logout);
   const router = useRouter();
   const [asking, setAsking] = useState(false);
-  const rowRef = useRef<View>(null);
   // A second tap on the confirm button, before the route has changed, must not sign out twice.
   const signingOut = useRef(false);
 
@@ -36,10 +33,8 @@ export function SignOutSection() {
     router.replace('/(auth)/login');
   };
 
-  const cancel = () => {
-    setAsking(false);
-    (rowRef.current as Focusable | null)?.focus?.();
-  };
+  // The dialog gives the focus back to the row as it closes.
+  const cancel = () => setAsking(false);
 
   const ask = () => {
     if (Platform.OS === 'web') {
@@ -55,7 +50,7 @@ export function SignOutSection() {
   return (
     <>
       <SettingsGroup>
-        <SettingsRow ref={rowRef} icon={LogOut} iconColor={colors.danger} label={title} destructive onPress={ask} />
+        <SettingsRow icon={LogOut} iconColor={colors.danger} label={title} destructive onPress={ask} />
       </SettingsGroup>
       <ConfirmDialog
         visible={asking}

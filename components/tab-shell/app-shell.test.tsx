@@ -3,6 +3,8 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { StatusBar, StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
+import { colors } from '@/components/ui/theme';
+import { tabs } from '@/routes/(tabs)/_layout';
 import { AUTH_STORAGE_KEY, useAuthStore } from '@/stores/auth-store';
 import { demoUser, renderApp, resetStores, setWindowSize, signIn, windows } from '@/test-utils';
 
@@ -71,7 +73,7 @@ describe('status bar', () => {
     expect(
       StyleSheet.flatten(screen.UNSAFE_root.findAll((node) => typeof node.type === 'string')[0].props.style),
     ).toMatchObject({
-      backgroundColor: '#0A0E1A',
+      backgroundColor: colors.background,
       flex: 1,
     });
   });
@@ -82,11 +84,11 @@ describe('tab shell', () => {
     await act(() => useAuthStore.persist.rehydrate());
   });
 
-  it('shows the bottom bar with four tabs on a phone', async () => {
+  it('shows the bottom bar with every tab on a phone', async () => {
     signIn();
     renderApp({ url: '/agenda', window: windows.phone });
     await screen.findByRole('heading', { name: 'Agenda' });
-    for (const title of ['Agenda', 'Pazienti', 'Clinica', 'Profilo']) {
+    for (const { title } of tabs) {
       expect(screen.getAllByLabelText(title).length).toBeGreaterThan(0);
     }
     expect(screen.queryByText('Gestione Studio')).toBeNull();
@@ -98,12 +100,9 @@ describe('tab shell', () => {
     expect(await screen.findByText('Gestione Studio')).toBeTruthy();
     expect(screen.getByText('Orvessa')).toBeTruthy();
     const menu = within(screen.getByLabelText('Menu principale'));
-    expect(menu.getAllByRole('tab').map((row) => row.props.accessibilityLabel ?? row.props['aria-label'])).toEqual([
-      'Agenda',
-      'Pazienti',
-      'Clinica',
-      'Profilo',
-    ]);
+    expect(menu.getAllByRole('tab').map((row) => row.props.accessibilityLabel ?? row.props['aria-label'])).toEqual(
+      tabs.map(({ title }) => title),
+    );
     expect(screen.getByRole('tab', { name: 'Agenda' })).toBeSelected();
     expect(screen.getByRole('tab', { name: 'Clinica' })).not.toBeSelected();
 
@@ -135,14 +134,16 @@ describe('tab shell', () => {
       expect(roots).toHaveLength(1);
       return { stroke: roots[0].props.stroke, strokeWidth: roots[0].props.strokeWidth };
     };
-    const chosen = { stroke: '#3B82F6', strokeWidth: 2.5 };
-    const other = { stroke: '#4B5563', strokeWidth: 1.8 };
+    const chosen = { stroke: colors.accent, strokeWidth: 2.5 };
+    const other = { stroke: colors.textFaint, strokeWidth: 1.8 };
 
-    expect(['Agenda', 'Pazienti', 'Clinica', 'Profilo'].map(shownIcon)).toEqual([chosen, other, other, other]);
+    const titles = tabs.map(({ title }) => title);
+    const only = (chosenTitle: string) => titles.map((title) => (title === chosenTitle ? chosen : other));
+    expect(titles.map(shownIcon)).toEqual(only('Agenda'));
     fireEvent.press(screen.getByRole('tab', { name: 'Clinica' }));
-    expect(['Agenda', 'Pazienti', 'Clinica', 'Profilo'].map(shownIcon)).toEqual([other, other, chosen, other]);
+    expect(titles.map(shownIcon)).toEqual(only('Clinica'));
     await screen.findByRole('heading', { name: 'Cartella' });
-    expect(['Agenda', 'Pazienti', 'Clinica', 'Profilo'].map(shownIcon)).toEqual([other, other, chosen, other]);
+    expect(titles.map(shownIcon)).toEqual(only('Clinica'));
   });
 
   it('goes to the last of two sidebar rows touched in quick succession', async () => {

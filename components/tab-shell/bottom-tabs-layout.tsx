@@ -9,7 +9,7 @@ import { colors, font, sizes } from '@/components/ui/theme';
 import { MainLandmark } from './main-landmark';
 import { prepareTabScreen } from './screen-code';
 import { TabBarIcon } from './tab-bar-icon';
-import { chosenColor, otherColor, TABS } from './tabs';
+import { chosenColor, otherColor, type Tab } from './tabs';
 import { useTouchedFirst } from './use-touched-first';
 
 // In the browser a touched tab shows as chosen in the touch's own frame and
@@ -17,7 +17,7 @@ import { useTouchedFirst } from './use-touched-first';
 const answerTouchFirst = Platform.OS === 'web';
 
 // The navigator's own bar, as the page's navigation landmark.
-function NavigationBar(props: BottomTabBarProps) {
+function NavigationBar({ tabs, ...props }: BottomTabBarProps & { tabs: readonly Tab[] }) {
   const { state, navigation } = props;
   const [shownIndex, touch] = useTouchedFirst(state.index);
 
@@ -35,7 +35,7 @@ function NavigationBar(props: BottomTabBarProps) {
     touch(
       index,
       () => navigation.navigate(route.name, route.params),
-      () => prepareTabScreen(route.name),
+      () => prepareTabScreen(tabs.find((tab) => tab.name === route.name)),
     );
     return { ...result, defaultPrevented: true };
   }) as typeof navigation.emit;
@@ -54,16 +54,16 @@ function NavigationBar(props: BottomTabBarProps) {
 // The tab navigator calls these as plain functions, not as components: they
 // render the components as elements so that their hooks (the compiler's
 // memo cache among them) run inside a component.
-const renderNavigationBar = (props: BottomTabBarProps) => <NavigationBar {...props} />;
 const renderMainLandmark = ({ children }: { children: ReactNode }) => <MainLandmark>{children}</MainLandmark>;
 
 // In the browser a tab touch replaces the page's address, as every other move
 // in the app does: kept as tab history, it would push a history entry each time.
 const tabBackBehavior = Platform.OS === 'web' ? 'none' : 'firstRoute';
 
-/** The phone and upright-tablet presentation: a bottom tab bar. */
-export function BottomTabsLayout() {
+/** The phone and upright-tablet presentation: a bottom tab bar of `tabs`. */
+export function BottomTabsLayout({ tabs }: { tabs: readonly Tab[] }) {
   const insets = useSafeAreaInsets();
+  const renderNavigationBar = (props: BottomTabBarProps) => <NavigationBar {...props} tabs={tabs} />;
   return (
     <Tabs
       tabBar={renderNavigationBar}
@@ -78,7 +78,7 @@ export function BottomTabsLayout() {
         tabBarStyle: [styles.tabBar, { height: sizes.tabBarHeight + insets.bottom }],
       }}
     >
-      {TABS.map((tab) => (
+      {tabs.map((tab) => (
         <Tabs.Screen
           key={tab.name}
           name={tab.name}

@@ -2,7 +2,7 @@ import { useIsFocused } from 'expo-router';
 import type { ReactNode } from 'react';
 import { Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 
-import { useFirstScreenInSlices } from '@/components/ui/first-screen';
+import { useFirstScreenInSlices } from '@/components/ui/behavior/first-screen';
 
 // The tabs not shown lie under the one shown, still drawn in the browser;
 // skipped, they cost no style, layout or paint in each frame, and keep their

@@ -1,5 +1,6 @@
 import { getMockContext } from 'expo-router/testing-library';
 
+import { tabs } from '@/routes/(tabs)/_layout';
 import { routesDir } from '@/test-utils';
 
 // Every file under routes/ is a route: a helper or a test left there would be served too.
@@ -36,5 +37,26 @@ describe('the routes folder', () => {
     ['./index.tsx', 'Index'],
   ])('%s exports %s', (key, name) => {
     expect((context(key) as { default: { name: string } }).default.name).toBe(name);
+  });
+});
+
+// The one list every other test of the tabs reads.
+describe('the tab list', () => {
+  it('holds the four tabs in their order, each a route file of the tab group', () => {
+    expect(tabs.map(({ name, title }) => [name, title])).toEqual([
+      ['agenda', 'Agenda'],
+      ['pazienti', 'Pazienti'],
+      ['clinica', 'Clinica'],
+      ['profilo', 'Profilo'],
+    ]);
+    const context = getMockContext(routesDir);
+    for (const { name } of tabs) expect(context.keys()).toContain(`./(tabs)/${name}.tsx`);
+  });
+
+  it("fetches each tab's own route file ahead", async () => {
+    const context = getMockContext(routesDir);
+    for (const { name, code } of tabs) {
+      expect(await code()).toBe(context(`./(tabs)/${name}.tsx`));
+    }
   });
 });

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 
 import { useUIStore } from '@/stores/ui-store';
 
-import type { TabName } from './tabs';
+import type { Tab } from './tabs';
 
 // In the browser's production build every route file is a chunk of its own,
 // fetched when the router first needs it (the router's async routes). A route
@@ -12,21 +12,11 @@ import type { TabName } from './tabs';
 // to, and the signed-in screens are fetched in an idle period ahead of need.
 // Once a chunk has run, the router finds its route at once. On the phone and
 // in tests every route is in the one bundle, and these resolve at once.
+// The routes hand their own code in (`Tab.code`, a dynamic import): this
+// module imports none of them.
 
-export type Destination = 'login' | 'agenda';
-
-const tabScreen = {
-  agenda: () => import('@/routes/(tabs)/agenda'),
-  pazienti: () => import('@/routes/(tabs)/pazienti'),
-  clinica: () => import('@/routes/(tabs)/clinica'),
-  profilo: () => import('@/routes/(tabs)/profilo'),
-} satisfies Record<TabName, () => Promise<unknown>>;
-
-const load = {
-  login: () => Promise.all([import('@/routes/(auth)/_layout'), import('@/routes/(auth)/login')]),
-  agenda: () => Promise.all([import('@/routes/(tabs)/_layout'), tabScreen.agenda()]),
-  signedIn: () => Promise.all([load.agenda(), tabScreen.pazienti(), tabScreen.clinica(), tabScreen.profilo()]),
-};
+/** Fetches some route files' code: a dynamic import of each. */
+export type CodeLoad = () => Promise<unknown>;
 
 /**
  * Fetches a tab's screen before the move to it: true once its code is there.
@@ -34,48 +24,53 @@ const load = {
  * touch on the tab tries again; the router, handed a route whose code never
  * came, would keep its failure until the page is reloaded.
  */
-export function loadTabScreen(name: string): Promise<boolean> {
-  const fetch = (tabScreen as Record<string, (() => Promise<unknown>) | undefined>)[name];
-  if (!fetch) return Promise.resolve(true);
-  return fetch().then(
+export function loadTabScreen(tab: Pick<Tab, 'code'> | undefined): Promise<boolean> {
+  if (!tab) return Promise.resolve(true);
+  return tab.code().then(
     () => true,
     () => false,
   );
 }
 
 /**
- * Whether the code of `destination` has arrived. A failed fetch counts as
+ * Whether the code `load` fetches has arrived. A failed fetch counts as
  * arrived: the router then fetches the chunk itself and shows what it can.
+ * `load` is a module's constant: a new function is a new fetch.
  */
-export function useScreenCode(destination: Destination | null): boolean {
-  const [arrived, setArrived] = useState<Destination | null>(null);
+export function useScreenCode(load: CodeLoad | null): boolean {
+  const [arrived, setArrived] = useState<CodeLoad | null>(null);
   useEffect(() => {
-    if (destination === null) return undefined;
+    if (load === null) return undefined;
     let current = true;
     const done = () => {
-      if (current) setArrived(destination);
+      if (current) setArrived(() => load);
     };
-    load[destination]().then(done, done);
+    load().then(done, done);
     return () => {
       current = false;
     };
-  }, [destination]);
-  return destination !== null && arrived === destination;
+  }, [load]);
+  return load !== null && arrived === load;
 }
 
 export const SCREEN_UNAVAILABLE = 'Schermata non disponibile: controlla la connessione e riprova.';
 
 /** Before a move to a tab: its screen's code, or a message when it could not be fetched. */
-export function prepareTabScreen(name: string): Promise<boolean> {
-  return loadTabScreen(name).then((ready) => {
+export function prepareTabScreen(tab: Pick<Tab, 'code'> | undefined): Promise<boolean> {
+  return loadTabScreen(tab).then((ready) => {
     if (!ready) useUIStore.getState().showToast(SCREEN_UNAVAILABLE, 'error');
     return ready;
   });
 }
 
-/** Fetches the signed-in screens in an idle period; a failure is left to the router. */
-export function loadSignedInScreensWhenIdle(): () => void {
-  const run = () => void load.signedIn().catch(() => {});
+/** The code of every tab's screen, fetched at once. */
+export function loadTabScreens(tabs: readonly Pick<Tab, 'code'>[]): Promise<unknown> {
+  return Promise.all(tabs.map((tab) => tab.code()));
+}
+
+/** Runs `load` in an idle period; a failure is left to the router. Returns the cancel. */
+export function loadWhenIdle(load: CodeLoad): () => void {
+  const run = () => void load().catch(() => {});
   if (typeof requestIdleCallback === 'function') {
     const handle = requestIdleCallback(run);
     return () => cancelIdleCallback(handle);

@@ -1,6 +1,6 @@
 import { StyleSheet, View, type ColorValue } from 'react-native';
 
-import { useForcedColors } from '@/components/ui/forced-colors';
+import { useForcedColors } from '@/components/ui/behavior/forced-colors';
 import type { IconComponent } from '@/components/ui/icon';
 import { colors, radius, systemColors } from '@/components/ui/theme';
 

@@ -3,14 +3,14 @@ import { createContext, useContext, useEffect, useState, type ReactNode } from '
 import { BackHandler, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { fixedContrast, fixedContrastIf } from '@/components/ui/fixed-contrast';
-import { useForcedColors } from '@/components/ui/forced-colors';
+import { fixedContrast, fixedContrastIf } from '@/components/ui/behavior/fixed-contrast';
+import { useForcedColors } from '@/components/ui/behavior/forced-colors';
 import { colors, font, radius, sizes, systemColors } from '@/components/ui/theme';
 import { Touchable } from '@/components/ui/touchable';
 
 import { MainLandmark } from './main-landmark';
 import { prepareTabScreen } from './screen-code';
-import { chosenColor, otherColor, TABS, type Tab } from './tabs';
+import { chosenColor, otherColor, tabHref, type Tab } from './tabs';
 import { useTouchedFirst } from './use-touched-first';
 
 function SidebarRow({ tab, chosen, onChoose }: { tab: Tab; chosen: boolean; onChoose: (tab: Tab) => void }) {
@@ -40,25 +40,25 @@ function SidebarRow({ tab, chosen, onChoose }: { tab: Tab; chosen: boolean; onCh
 // each choice, also when its row was already the chosen one.
 const ChoiceCount = createContext({ count: 0, chosen: () => {} });
 
-function Sidebar() {
+function Sidebar({ tabs }: { tabs: readonly Tab[] }) {
   const insets = useSafeAreaInsets();
   const pathname = usePathname();
   const router = useRouter();
   const { chosen: countChoice } = useContext(ChoiceCount);
-  const shownTab = TABS.find((tab) => pathname.includes(tab.name))?.name;
+  const shownTab = tabs.find((tab) => pathname.includes(tab.name))?.name;
   // The row answers the touch first; the screen follows.
   const [chosenTab, touch] = useTouchedFirst(shownTab);
   // A row replaces the route, so no tab is left behind to go back to; Android's
   // back button still does as on the bottom bar: to the agenda, then out of the app.
   useEffect(() => {
     const onBack = () => {
-      if (shownTab === undefined || shownTab === TABS[0].name) return false;
-      router.replace(TABS[0].href);
+      if (shownTab === undefined || shownTab === tabs[0].name) return false;
+      router.replace(tabHref(tabs[0]));
       return true;
     };
     const subscription = BackHandler.addEventListener('hardwareBackPress', onBack);
     return () => subscription.remove();
-  }, [router, shownTab]);
+  }, [router, shownTab, tabs]);
 
   const choose = (tab: Tab) =>
     touch(
@@ -66,9 +66,9 @@ function Sidebar() {
       () => {
         // Another tab's screen comes new anyway; the one shown is built anew.
         if (tab.name === shownTab) countChoice();
-        router.replace(tab.href);
+        router.replace(tabHref(tab));
       },
-      () => prepareTabScreen(tab.name),
+      () => prepareTabScreen(tab),
     );
 
   return (
@@ -84,7 +84,7 @@ function Sidebar() {
         </Text>
       </View>
       <View role="tablist" style={styles.items}>
-        {TABS.map((tab) => (
+        {tabs.map((tab) => (
           <SidebarRow key={tab.name} tab={tab} chosen={tab.name === chosenTab} onChoose={choose} />
         ))}
       </View>
@@ -100,18 +100,18 @@ function ChosenScreenOnly({ children }: { children: ReactNode }) {
   return focused ? <MainLandmark key={count}>{children}</MainLandmark> : null;
 }
 
-const renderSidebar = () => <Sidebar />;
 const renderChosenScreenOnly = ({ children }: { children: ReactNode }) => (
   <ChosenScreenOnly>{children}</ChosenScreenOnly>
 );
 
 /**
- * The tablet-landscape presentation. It is a tab navigator too, with the
+ * The tablet-landscape presentation of `tabs`. It is a tab navigator too, with the
  * sidebar as its bar: both presentations then keep one kind of navigation
  * state, so turning the window back and forth keeps the current tab.
  */
-export function TabletSidebarLayout() {
+export function TabletSidebarLayout({ tabs }: { tabs: readonly Tab[] }) {
   const [count, setCount] = useState(0);
+  const renderSidebar = () => <Sidebar tabs={tabs} />;
   const choices = { count, chosen: () => setCount((now) => now + 1) };
   return (
     <ChoiceCount.Provider value={choices}>
@@ -124,7 +124,7 @@ export function TabletSidebarLayout() {
           sceneStyle: { backgroundColor: colors.background },
         }}
       >
-        {TABS.map((tab) => (
+        {tabs.map((tab) => (
           <Tabs.Screen key={tab.name} name={tab.name} options={{ title: tab.title }} />
         ))}
       </Tabs>

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 
-import { afterNextPaint } from '@/components/ui/after-paint';
+import { afterNextPaint } from '@/components/ui/behavior/after-paint';
 
 /**
  * A touched tab shows as chosen at once and the move to its screen runs once

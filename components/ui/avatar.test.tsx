@@ -1,9 +1,10 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { getAvatarColor } from '@/format/format';
+import { colors } from '@/components/ui/theme';
 import { renderWithProviders } from '@/test-utils';
 
 import DefaultAvatar, { Avatar, type AvatarSize } from './avatar';
+import { getAvatarColor } from './color-lookups';
 
 // The avatar is decorative (the name is always written beside it), so it is hidden from readers.
 const hidden = { includeHiddenElements: true };
@@ -23,9 +24,9 @@ describe('Avatar', () => {
   ])('at size %s is %i across with %i-point initials and a %i-point online dot', (size, diameter, text, dot) => {
     renderWithProviders(<Avatar nome="Mario" cognome="Rossi" size={size as AvatarSize} online />);
     expect(byId('avatar-initials')).toHaveStyle({ width: diameter, height: diameter, borderRadius: diameter / 2 });
-    expect(screen.getByText('MR', hidden)).toHaveStyle({ fontSize: text, color: '#FFFFFF', fontWeight: '700' });
+    expect(screen.getByText('MR', hidden)).toHaveStyle({ fontSize: text, color: colors.white, fontWeight: '700' });
     // the coloured area is the dot's diameter; its 2-point ring lies around it
-    expect(byId('avatar-online-dot')).toHaveStyle({ width: dot + 4, borderWidth: 2, borderColor: '#111827' });
+    expect(byId('avatar-online-dot')).toHaveStyle({ width: dot + 4, borderWidth: 2, borderColor: colors.surface });
   });
 
   it.each([
@@ -54,8 +55,8 @@ describe('Avatar', () => {
   });
 
   it.each([
-    [true, '#10B981'],
-    [false, '#6B7280'],
+    [true, colors.success],
+    [false, colors.muted],
   ])('with online %s shows a dot in %s', (online, backgroundColor) => {
     renderWithProviders(<Avatar nome="Mario" online={online} />);
     expect(byId('avatar-online-dot')).toHaveStyle({ backgroundColor });

@@ -1,9 +1,10 @@
 import { useState } from 'react';
 import { Image, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { getAvatarColor, getInitials } from '@/format/format';
+import { getInitials } from '@/format/format';
 
-import { fixedContrast } from './fixed-contrast';
+import { fixedContrast } from './behavior/fixed-contrast';
+import { getAvatarColor } from './color-lookups';
 import { colors } from './theme';
 
 export const avatarSizes = {

@@ -1,6 +1,7 @@
 import { screen } from '@testing-library/react-native';
 import { View } from 'react-native';
 
+import { colors } from '@/components/ui/theme';
 import { renderWithProviders } from '@/test-utils';
 
 import { Badge, type BadgeVariant } from './badge';
@@ -10,12 +11,12 @@ const pill = () => screen.getByText('Etichetta').parent?.parent ?? null;
 
 describe('Badge', () => {
   it.each([
-    ['success', 'rgba(16, 185, 129, 0.15)', '#10B981'],
-    ['warning', 'rgba(245, 158, 11, 0.15)', '#F59E0B'],
-    ['danger', 'rgba(239, 68, 68, 0.15)', '#EF4444'],
-    ['info', 'rgba(99, 102, 241, 0.15)', '#6366F1'],
-    ['muted', 'rgba(107, 114, 128, 0.15)', '#6B7280'],
-    ['brand', 'rgba(59, 130, 246, 0.15)', '#3B82F6'],
+    ['success', colors.successTint, colors.success],
+    ['warning', colors.warningTint, colors.warning],
+    ['danger', colors.dangerTint, colors.danger],
+    ['info', colors.infoTint, colors.info],
+    ['muted', colors.mutedTint, colors.muted],
+    ['brand', colors.accentTint15, colors.accent],
   ])('draws "%s" on %s with text and dot in %s', (variant, background, color) => {
     renderWithProviders(<Badge label="Etichetta" variant={variant as BadgeVariant} dot />);
     expect(screen.getByText('Etichetta')).toHaveStyle({ color });
@@ -29,8 +30,8 @@ describe('Badge', () => {
     ["a name of Object's own", 'toString'],
   ])('is "brand" given %s', (_case, variant) => {
     renderWithProviders(<Badge label="Etichetta" variant={variant as BadgeVariant} />);
-    expect(screen.getByText('Etichetta')).toHaveStyle({ color: '#3B82F6' });
-    expect(pill()).toHaveStyle({ backgroundColor: 'rgba(59, 130, 246, 0.15)' });
+    expect(screen.getByText('Etichetta')).toHaveStyle({ color: colors.accent });
+    expect(pill()).toHaveStyle({ backgroundColor: colors.accentTint15 });
   });
 
   it.each([

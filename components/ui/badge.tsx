@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { fixedContrast } from './fixed-contrast';
+import { fixedContrast } from './behavior/fixed-contrast';
 import { colors, font, radius, spacing } from './theme';
 
 export const badgeVariants = {

@@ -2,8 +2,8 @@ import { useIsFocused } from 'expo-router';
 import { useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { Modal, Platform, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { afterNextPaint } from './after-paint';
-import { focusFirstIn, tabbablesIn } from './tabbables';
+import { afterNextPaint } from './behavior/after-paint';
+import { focusFirstIn, tabbablesIn } from './behavior/tabbables';
 import { colors, radius } from './theme';
 
 // In the browser the touch that opens a sheet paints it at once, empty, and its
@@ -53,7 +53,7 @@ export function BottomSheet({
   }, [shown, filled]);
   const withContent = !shown || filled;
   const sheetRef = useRef<View>(null);
-  useSheetKeys(shown && filled, sheetRef, onRequestClose);
+  useSheetKeys(shown, filled, sheetRef, onRequestClose);
 
   return (
     <Modal
@@ -75,15 +75,30 @@ export function BottomSheet({
 }
 
 /**
- * The browser's keys of a sheet from the moment it shows: the first control
- * takes the focus, Tab and Shift+Tab go round its controls, Escape closes it.
- * The modal underneath takes its own keys only once its slide in is over
- * (a quarter of a second), and its round of Tab stops also passes through
- * the sheet's scrolling area.
+ * The browser's keys of a sheet, which react-native-web's Modal underneath
+ * leaves out: it traps the focus and turns Escape into onRequestClose only
+ * once its slide in is over (a quarter of a second), and its trap, wrapping
+ * round, hands the focus to a scrolling area (which takes it by script). So
+ * from the moment the sheet shows its first control takes the focus, Escape
+ * closes it, and Tab and Shift+Tab go round its controls alone.
  */
-function useSheetKeys(active: boolean, sheetRef: RefObject<View | null>, onRequestClose: () => void) {
+function useSheetKeys(shown: boolean, filled: boolean, sheetRef: RefObject<View | null>, onRequestClose: () => void) {
+  // Escape from the first frame, before the content has come.
   useEffect(() => {
-    if (!active || typeof document === 'undefined') return;
+    if (!shown || typeof document === 'undefined') return;
+    // On the key's release, as the modal itself does, which then never sees it.
+    const onKeyUp = (event: KeyboardEvent) => {
+      if (event.key !== 'Escape') return;
+      event.stopPropagation();
+      onRequestClose();
+    };
+    window.addEventListener('keyup', onKeyUp, true);
+    return () => window.removeEventListener('keyup', onKeyUp, true);
+  }, [shown, onRequestClose]);
+
+  const withControls = shown && filled;
+  useEffect(() => {
+    if (!withControls || typeof document === 'undefined') return;
     const sheet = sheetRef.current as unknown as HTMLElement | null;
     if (!sheet) return;
     if (!sheet.contains(document.activeElement)) focusFirstIn(sheet);
@@ -96,19 +111,9 @@ function useSheetKeys(active: boolean, sheetRef: RefObject<View | null>, onReque
       event.preventDefault();
       controls[next].focus();
     };
-    // On the key's release, as the modal itself does, which then never sees it.
-    const onKeyUp = (event: KeyboardEvent) => {
-      if (event.key !== 'Escape') return;
-      event.stopPropagation();
-      onRequestClose();
-    };
     window.addEventListener('keydown', onKeyDown, true);
-    window.addEventListener('keyup', onKeyUp, true);
-    return () => {
-      window.removeEventListener('keydown', onKeyDown, true);
-      window.removeEventListener('keyup', onKeyUp, true);
-    };
-  }, [active, sheetRef, onRequestClose]);
+    return () => window.removeEventListener('keydown', onKeyDown, true);
+  }, [withControls, sheetRef]);
 }
 
 /** The last non-null value: a sheet keeps drawing its record while it slides away. */

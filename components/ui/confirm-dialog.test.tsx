@@ -1,9 +1,9 @@
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { Modal } from 'react-native';
 
 import { renderWithProviders } from '@/test-utils';
 
 import { ConfirmDialog, type ConfirmDialogProps } from './confirm-dialog';
-import { releasePresses } from './press-guard';
 
 const texts = {
   title: 'Disconnetti',
@@ -22,25 +22,6 @@ function renderDialog(props: Partial<ConfirmDialogProps> = {}) {
     view.rerender(<ConfirmDialog visible destructive {...texts} onCancel={onCancel} onConfirm={onConfirm} {...next} />);
   return { onCancel, onConfirm, rerender };
 }
-
-/** A stand-in for the browser's document, enough for key listeners. */
-function fakeDocument() {
-  const target = new EventTarget();
-  const doc = Object.assign(target, { activeElement: null });
-  (globalThis as { document?: unknown }).document = doc;
-  const press = (key: string) => {
-    const event = Object.assign(new Event('keydown', { cancelable: true }), { key });
-    doc.dispatchEvent(event);
-    return event;
-  };
-  return { press };
-}
-
-// Each case's press comes on a screen of its own, not while a dialog closes.
-beforeEach(() => releasePresses());
-afterEach(() => {
-  delete (globalThis as { document?: unknown }).document;
-});
 
 describe('confirm dialog', () => {
   it('shows the title, the message and the two buttons, cancel first', () => {
@@ -78,15 +59,9 @@ describe('confirm dialog', () => {
     expect(byId(dialog.props['aria-describedby']).props.children).toBe(texts.message);
   });
 
-  it('cancels on Escape, and stops listening once hidden', () => {
-    const { press } = fakeDocument();
-    const { onCancel, onConfirm, rerender } = renderDialog();
-    expect(press('Escape').defaultPrevented).toBe(true);
-    expect(onCancel).toHaveBeenCalledTimes(1);
-    press('Enter');
-    expect(onCancel).toHaveBeenCalledTimes(1);
-    rerender({ visible: false });
-    press('Escape');
+  it('cancels on the back request, which is Escape in the browser', () => {
+    const { onCancel, onConfirm } = renderDialog();
+    act(() => screen.UNSAFE_getByType(Modal).props.onRequestClose());
     expect(onCancel).toHaveBeenCalledTimes(1);
     expect(onConfirm).not.toHaveBeenCalled();
   });

@@ -1,7 +1,6 @@
-import { useEffect, useId, useRef } from 'react';
-import { StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import { useId } from 'react';
+import { Modal, StyleSheet, Text, View } from 'react-native';
 
-import { ConfirmDialogPortal } from './confirm-dialog-portal';
 import { colors, font, radius, spacing } from './theme';
 import { Touchable } from './touchable';
 
@@ -17,16 +16,12 @@ export type ConfirmDialogProps = {
   onConfirm: () => void;
 };
 
-type Focusable = { focus?: () => void };
-
-// Fixed to the browser window, so the backdrop covers the whole app,
-// tab bar and sidebar included (a web-only style value).
-const overWindow = { position: 'fixed' } as unknown as ViewStyle;
-
 /**
  * An in-page confirmation for the browser, where the platform alert shows
- * nothing: the same title, message and two buttons, cancel first. Escape
- * cancels; focus moves to the cancel button and Tab stays inside.
+ * nothing: the same title, message and two buttons, cancel first. It is a
+ * Modal: drawn over the whole window, the focus on the cancel button and kept
+ * inside, Escape (the back request) cancelling, the focus back where it was
+ * once it closes.
  */
 export function ConfirmDialog({
   visible,
@@ -40,32 +35,10 @@ export function ConfirmDialog({
 }: ConfirmDialogProps) {
   const titleId = useId();
   const messageId = useId();
-  const cancelRef = useRef<View>(null);
-  const confirmRef = useRef<View>(null);
 
-  useEffect(() => {
-    if (!visible) return;
-    (cancelRef.current as Focusable | null)?.focus?.();
-    if (typeof document === 'undefined') return;
-    const onKey = (event: KeyboardEvent) => {
-      if (event.key === 'Escape') {
-        event.preventDefault();
-        onCancel();
-      } else if (event.key === 'Tab') {
-        event.preventDefault();
-        const cancel = cancelRef.current as unknown as Element | null;
-        const next = document.activeElement === cancel ? confirmRef : cancelRef;
-        (next.current as Focusable | null)?.focus?.();
-      }
-    };
-    document.addEventListener('keydown', onKey);
-    return () => document.removeEventListener('keydown', onKey);
-  }, [visible, onCancel]);
-
-  if (!visible) return null;
   return (
-    <ConfirmDialogPortal>
-      <View style={[styles.backdrop, overWindow]}>
+    <Modal visible={visible} transparent animationType="none" onRequestClose={onCancel} aria-labelledby={titleId}>
+      <View style={styles.backdrop}>
         <View
           role="alertdialog"
           aria-modal
@@ -80,18 +53,10 @@ export function ConfirmDialog({
             {message}
           </Text>
           <View style={styles.buttons}>
-            <Touchable
-              ref={cancelRef}
-              role="button"
-              onPress={onCancel}
-              closes
-              dimTo={0.7}
-              style={[styles.button, styles.cancel]}
-            >
+            <Touchable role="button" onPress={onCancel} closes dimTo={0.7} style={[styles.button, styles.cancel]}>
               <Text style={styles.cancelText}>{cancelLabel}</Text>
             </Touchable>
             <Touchable
-              ref={confirmRef}
               role="button"
               onPress={onConfirm}
               closes
@@ -103,7 +68,7 @@ export function ConfirmDialog({
           </View>
         </View>
       </View>
-    </ConfirmDialogPortal>
+    </Modal>
   );
 }
 
@@ -111,11 +76,7 @@ export default ConfirmDialog;
 
 const styles = StyleSheet.create({
   backdrop: {
-    top: 0,
-    right: 0,
-    bottom: 0,
-    left: 0,
-    zIndex: 1000,
+    flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
     padding: spacing.xxl,

@@ -1,8 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { fixedContrast } from './fixed-contrast';
+import { fixedContrast } from './behavior/fixed-contrast';
 import type { IconComponent } from './icon';
-import { font, radius, spacing, tileTint } from './theme';
+import { font, radius, spacing, tileOpacity, withAlpha } from './theme';
 import { Touchable } from './touchable';
 
 export type InertAction = { label: string; icon: IconComponent; color: string };
@@ -24,7 +24,7 @@ export function InertActions({ actions, labelSize = 'md' }: Props) {
           role="button"
           onPress={doNothing}
           dimTo={0.7}
-          style={[styles.action, { backgroundColor: tileTint(color) }]}
+          style={[styles.action, { backgroundColor: withAlpha(color, tileOpacity) }]}
         >
           <Icon size={20} color={color} aria-hidden />
           <Text

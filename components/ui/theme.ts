@@ -1,5 +1,7 @@
 // The one home of every colour, radius, spacing and size token of the app.
 // Screens use the semantic names; the raw palette is private to this file.
+// Every tint is a colour at an opacity (withAlpha): change the colour and its
+// tints follow.
 
 const palette = {
   ink: '#0A0E1A',
@@ -26,6 +28,35 @@ const palette = {
   lime: '#84CC16',
 } as const;
 
+/**
+ * The app's accent: chosen tabs and days, primary buttons, links, the
+ * assistant. A token of its own, so that another accent leaves the avatars'
+ * blue and the blue of the data (a vital sign, a settings glyph) as they are.
+ */
+const accent = '#3B82F6';
+
+/**
+ * A six-digit hex colour at an opacity from 0 to 1, as an rgba() text that
+ * every platform reads: withAlpha("#3B82F6", 0.12) is "rgba(59, 130, 246, 0.12)".
+ * Any other text comes back as it is.
+ */
+export function withAlpha(color: string, opacity: number): string {
+  if (!/^#[0-9a-f]{6}$/i.test(color)) return color;
+  const rgb = parseInt(color.slice(1), 16);
+  return `rgba(${rgb >> 16}, ${(rgb >> 8) & 0xff}, ${rgb & 0xff}, ${opacity})`;
+}
+
+/** A glyph's tinted tile: its colour at the alpha 0x20 of an eight-digit hex colour. */
+export const tileOpacity = 0x20 / 255;
+
+const semantic = {
+  success: palette.green,
+  warning: palette.amber,
+  danger: palette.red,
+  info: palette.indigo,
+  muted: palette.slate500,
+} as const;
+
 export const colors = {
   background: palette.ink,
   surface: palette.slate900,
@@ -46,40 +77,32 @@ export const colors = {
   textOnBright: palette.ink,
   shadow: palette.black,
 
-  accent: palette.blue,
-  success: palette.green,
-  warning: palette.amber,
-  danger: palette.red,
-  info: palette.indigo,
-  muted: palette.slate500,
+  accent,
+  ...semantic,
+  blue: palette.blue,
   violet: palette.violet,
   pink: palette.pink,
   cyan: palette.cyan,
   lime: palette.lime,
 
-  accentTint05: 'rgba(59, 130, 246, 0.05)',
-  accentTint08: 'rgba(59, 130, 246, 0.08)',
-  accentTint12: 'rgba(59, 130, 246, 0.12)',
-  accentTint15: 'rgba(59, 130, 246, 0.15)',
-  accentLine: 'rgba(59, 130, 246, 0.3)',
-  accentGlow: 'rgba(59, 130, 246, 0.35)',
-  successTint: 'rgba(16, 185, 129, 0.15)',
-  warningTint: 'rgba(245, 158, 11, 0.15)',
-  warningLine: 'rgba(245, 158, 11, 0.3)',
-  dangerTint10: 'rgba(239, 68, 68, 0.1)',
-  dangerTint: 'rgba(239, 68, 68, 0.15)',
-  dangerLine: 'rgba(239, 68, 68, 0.3)',
-  infoTint: 'rgba(99, 102, 241, 0.15)',
-  mutedTint: 'rgba(107, 114, 128, 0.15)',
-  violetTint: 'rgba(139, 92, 246, 0.15)',
-  backdrop: 'rgba(0,0,0,0.5)',
-  backdropDark: 'rgba(0,0,0,0.6)',
+  accentTint05: withAlpha(accent, 0.05),
+  accentTint08: withAlpha(accent, 0.08),
+  accentTint12: withAlpha(accent, 0.12),
+  accentTint15: withAlpha(accent, 0.15),
+  accentLine: withAlpha(accent, 0.3),
+  accentGlow: withAlpha(accent, 0.35),
+  successTint: withAlpha(semantic.success, 0.15),
+  warningTint: withAlpha(semantic.warning, 0.15),
+  warningLine: withAlpha(semantic.warning, 0.3),
+  dangerTint10: withAlpha(semantic.danger, 0.1),
+  dangerTint: withAlpha(semantic.danger, 0.15),
+  dangerLine: withAlpha(semantic.danger, 0.3),
+  infoTint: withAlpha(semantic.info, 0.15),
+  mutedTint: withAlpha(semantic.muted, 0.15),
+  violetTint: withAlpha(palette.violet, 0.15),
+  backdrop: withAlpha(palette.black, 0.5),
+  backdropDark: withAlpha(palette.black, 0.6),
 } as const;
-
-/** A glyph's tinted tile: its six-digit hex colour with "20" as alpha. */
-export function tileTint(hex: string): string {
-  return `${hex}20`;
-}
 
 export const avatarPalette = [
   palette.blue,

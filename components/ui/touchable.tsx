@@ -1,8 +1,8 @@
 import type { ReactNode, Ref } from 'react';
 import { Pressable, type PressableProps, type StyleProp, type View, type ViewStyle } from 'react-native';
 
-import { markPressHandled, useEarlyPress } from './early-press';
-import { holdPressesWhileClosing, pressesHeld } from './press-guard';
+import { markPressHandled, useEarlyPress } from './behavior/early-press';
+import { holdPressesWhileClosing, pressesHeld } from './behavior/press-guard';
 
 export type TouchableProps = Omit<PressableProps, 'style' | 'children' | 'onPress'> & {
   onPress?: () => void;

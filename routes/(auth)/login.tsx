@@ -8,11 +8,15 @@ import { LoginForm } from '@/components/login/login-form';
 import { LoginGlow } from '@/components/login/login-glow';
 import { LoginLogo } from '@/components/login/login-logo';
 import { useLoginEntrance } from '@/components/login/use-login-entrance';
-import { loadSignedInScreensWhenIdle } from '@/components/tab-shell/screen-code';
+import { loadTabScreens, loadWhenIdle } from '@/components/tab-shell/screen-code';
 import { PageTitle } from '@/components/ui/page-title';
 import { colors, font, spacing } from '@/components/ui/theme';
+import { appInfo } from '@/data/app-info';
+import { demoEmail, demoPassword } from '@/data/demo-account';
 import { useAuthStore } from '@/stores/auth-store';
-import { appInfo, demoEmail, demoPassword } from '@/stores/settings';
+
+/** The tab group's layout, then the screen of each of its tabs. */
+const signedInScreens = () => import('@/routes/(tabs)/_layout').then(({ tabs }) => loadTabScreens(tabs));
 
 export default function LoginScreen() {
   const router = useRouter();
@@ -23,7 +27,7 @@ export default function LoginScreen() {
   const [password, setPassword] = useState(demoPassword);
   const entrance = useLoginEntrance();
   // The agenda then shows as soon as the sign-in is through.
-  useEffect(() => loadSignedInScreensWhenIdle(), []);
+  useEffect(() => loadWhenIdle(signedInScreens), []);
   // A sign-in in another of the browser's tabs brings this one to the agenda too.
   useEffect(
     () =>

@@ -1,14 +1,26 @@
 import { Redirect, usePathname } from 'expo-router';
+import CalendarDays from 'lucide-react-native/icons/calendar-days';
+import Stethoscope from 'lucide-react-native/icons/stethoscope';
+import User from 'lucide-react-native/icons/user';
+import Users from 'lucide-react-native/icons/users';
 import { useEffect } from 'react';
 
 import { BottomTabsLayout } from '@/components/tab-shell/bottom-tabs-layout';
-import { loadSignedInScreensWhenIdle } from '@/components/tab-shell/screen-code';
+import { loadTabScreens, loadWhenIdle } from '@/components/tab-shell/screen-code';
 import { TabletSidebarLayout } from '@/components/tab-shell/tablet-sidebar-layout';
-import { TABS } from '@/components/tab-shell/tabs';
+import type { Tab } from '@/components/tab-shell/tabs';
 import { FullScreenSpinner } from '@/components/ui/full-screen-spinner';
 import { PageTitle } from '@/components/ui/page-title';
 import { useLayout } from '@/layout/device-layout';
 import { useAuthRestored, useAuthStore } from '@/stores/auth-store';
+
+/** The tabs of a signed-in user, in their order: each is a route file of this group. */
+export const tabs = [
+  { name: 'agenda', title: 'Agenda', icon: CalendarDays, code: () => import('./agenda') },
+  { name: 'pazienti', title: 'Pazienti', icon: Users, code: () => import('./pazienti') },
+  { name: 'clinica', title: 'Clinica', icon: Stethoscope, code: () => import('./clinica') },
+  { name: 'profilo', title: 'Profilo', icon: User, code: () => import('./profilo') },
+] as const satisfies readonly Tab[];
 
 export default function TabsLayout() {
   const { showSidebar } = useLayout();
@@ -16,12 +28,13 @@ export default function TabsLayout() {
   const isAuthenticated = useAuthStore((state) => state.isAuthenticated);
   // The page drawn at build time, before the sign-in is known, already carries its tab's title.
   const pathname = usePathname();
-  const tab = TABS.find((entry) => pathname === `/${entry.name}`);
+  const tab = tabs.find((entry) => pathname === `/${entry.name}`);
   // A first touch on another tab then finds its screen's code there.
-  useEffect(() => loadSignedInScreensWhenIdle(), []);
+  useEffect(() => loadWhenIdle(() => loadTabScreens(tabs)), []);
 
   // The tabs are for a signed-in user: a deep link while signed out ends on the login.
-  if (restored && isAuthenticated) return showSidebar ? <TabletSidebarLayout /> : <BottomTabsLayout />;
+  if (restored && isAuthenticated)
+    return showSidebar ? <TabletSidebarLayout tabs={tabs} /> : <BottomTabsLayout tabs={tabs} />;
   return (
     <>
       {tab ? <PageTitle title={tab.title} /> : null}

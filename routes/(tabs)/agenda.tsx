@@ -1,6 +1,5 @@
 import { useDeferredValue, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { ADD_BUTTON_SIZE, AddAppointmentButton } from '@/components/agenda/add-appointment-button';
 import { AgendaCalendar } from '@/components/agenda/agenda-calendar';
@@ -10,13 +9,11 @@ import { AppointmentDetailSheet } from '@/components/agenda/appointment-detail-s
 import { AppointmentList } from '@/components/agenda/appointment-list';
 import { HeaderRow } from '@/components/agenda/header-row';
 import { agendaSeed, appointmentsOn, type Appointment } from '@/components/agenda/seed';
-import { useEscapeKey } from '@/components/agenda/use-escape-key';
 import { useToday } from '@/components/agenda/use-today';
-import { AIModal } from '@/components/assistant/ai-modal';
-import { PageTitle } from '@/components/ui/page-title';
+import { TabScreen } from '@/components/tab-shell/tab-screen';
+import { useDetailPane } from '@/components/ui/behavior/use-detail-pane';
+import { useSimulatedRefresh } from '@/components/ui/behavior/use-simulated-refresh';
 import { colors, spacing } from '@/components/ui/theme';
-import { usePaneFocus } from '@/components/ui/use-pane-focus';
-import { useSimulatedRefresh } from '@/components/ui/use-simulated-refresh';
 import { useLayout } from '@/layout/device-layout';
 import { useUIStore } from '@/stores/ui-store';
 
@@ -49,7 +46,6 @@ export default function AgendaScreen() {
   const seed = agendaSeed(today);
   const selectedDate = useUIStore((state) => state.selectedDate);
   const setSelectedDate = useUIStore((state) => state.setSelectedDate);
-  const isAIDrawerOpen = useUIStore((state) => state.isAIDrawerOpen);
   const [selected, setSelected] = useState<Appointment | null>(null);
   const { refreshing, refresh } = useSimulatedRefresh(REFRESH_MS);
 
@@ -61,67 +57,60 @@ export default function AgendaScreen() {
     setSelectedDate(date);
     setSelected(null);
   };
-  // The sheet closes on Escape by itself; the pane's detail gets the same key, unless the assistant is on top.
-  useEscapeKey(showSidebar && selected !== null && !isAIDrawerOpen, clearSelection);
-  const paneRef = usePaneFocus(showSidebar && selected ? appointmentElementId(selected) : null);
-
-  if (showSidebar) {
-    return (
-      <SafeAreaView edges={['top']} style={[styles.screen, styles.panes]}>
-        <PageTitle title="Agenda" />
-        <View style={[styles.leftPane, { width: width * 0.35 }]}>
-          <HeaderRow selectedDate={selectedDate} />
-          <ScrollView contentContainerStyle={styles.strip}>
-            <AgendaCalendar
-              selectedDate={selectedDate}
-              onDateSelect={chooseDayInPane}
-              marks={seed.marks}
-              today={today}
-              weeksToShow={6}
-            />
-          </ScrollView>
-        </View>
-        <View ref={paneRef} style={styles.rightPane}>
-          {selected ? (
-            <AppointmentDetailPanel appuntamento={selected} onClose={clearSelection} />
-          ) : (
-            <AppointmentList
-              appointments={dayAppointments}
-              onSelect={setSelected}
-              refreshing={refreshing}
-              onRefresh={refresh}
-              style={styles.paneListEnd}
-            />
-          )}
-          <AddAppointmentButton bottom={PANE_ADD_BOTTOM} />
-        </View>
-        <AIModal />
-      </SafeAreaView>
-    );
-  }
+  const paneRef = useDetailPane(showSidebar && selected ? appointmentElementId(selected) : null, clearSelection);
 
   return (
-    <SafeAreaView edges={['top']} style={styles.screen}>
-      <PageTitle title="Agenda" />
-      <HeaderRow selectedDate={selectedDate} />
-      <AppointmentList
-        appointments={dayAppointments}
-        onSelect={setSelected}
-        refreshing={refreshing}
-        onRefresh={refresh}
-        header={phoneCalendar}
-        style={styles.phoneListEnd}
-      />
-      <AddAppointmentButton bottom={PHONE_ADD_BOTTOM} />
-      <AppointmentDetailSheet appuntamento={selected} onClose={clearSelection} />
-      <AIModal />
-    </SafeAreaView>
+    <TabScreen title="Agenda">
+      {showSidebar ? (
+        <View style={styles.panes}>
+          <View style={[styles.leftPane, { width: width * 0.35 }]}>
+            <HeaderRow selectedDate={selectedDate} />
+            <ScrollView contentContainerStyle={styles.strip}>
+              <AgendaCalendar
+                selectedDate={selectedDate}
+                onDateSelect={chooseDayInPane}
+                marks={seed.marks}
+                today={today}
+                weeksToShow={6}
+              />
+            </ScrollView>
+          </View>
+          <View ref={paneRef} style={styles.rightPane}>
+            {selected ? (
+              <AppointmentDetailPanel appuntamento={selected} onClose={clearSelection} />
+            ) : (
+              <AppointmentList
+                appointments={dayAppointments}
+                onSelect={setSelected}
+                refreshing={refreshing}
+                onRefresh={refresh}
+                style={styles.paneListEnd}
+              />
+            )}
+            <AddAppointmentButton bottom={PANE_ADD_BOTTOM} />
+          </View>
+        </View>
+      ) : (
+        <>
+          <HeaderRow selectedDate={selectedDate} />
+          <AppointmentList
+            appointments={dayAppointments}
+            onSelect={setSelected}
+            refreshing={refreshing}
+            onRefresh={refresh}
+            header={phoneCalendar}
+            style={styles.phoneListEnd}
+          />
+          <AddAppointmentButton bottom={PHONE_ADD_BOTTOM} />
+          <AppointmentDetailSheet appuntamento={selected} onClose={clearSelection} />
+        </>
+      )}
+    </TabScreen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.background },
-  panes: { flexDirection: 'row' },
+  panes: { flex: 1, flexDirection: 'row' },
   leftPane: { borderRightWidth: 1, borderRightColor: colors.line },
   strip: { paddingHorizontal: spacing.md, paddingBottom: spacing.xxl },
   rightPane: { flex: 1, paddingTop: spacing.sm },

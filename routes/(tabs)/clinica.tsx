@@ -1,15 +1,13 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { AIModal } from '@/components/assistant/ai-modal';
 import { ClinicaAllergyBanner } from '@/components/clinical-record/clinica-allergy-banner';
-import { ClinicaHeader } from '@/components/clinical-record/clinica-header';
 import { ClinicaPatientCard } from '@/components/clinical-record/clinica-patient-card';
 import { ClinicaTabs } from '@/components/clinical-record/clinica-tabs';
 import { chartPatient, type ClinicalTabKey } from '@/components/clinical-record/seed';
 import { TabContent } from '@/components/clinical-record/tab-content';
-import { PageTitle } from '@/components/ui/page-title';
+import { HeaderBar } from '@/components/tab-shell/header-bar';
+import { TabScreen } from '@/components/tab-shell/tab-screen';
 import { colors, spacing } from '@/components/ui/theme';
 import { useLayout } from '@/layout/device-layout';
 
@@ -18,12 +16,11 @@ export default function ClinicaScreen() {
   const [tab, setTab] = useState<ClinicalTabKey>('parametri');
 
   return (
-    <SafeAreaView edges={['top']} style={styles.screen}>
-      <PageTitle title="Clinica" />
+    <TabScreen title="Clinica">
       {showSidebar ? (
         <View style={styles.panes}>
           <View style={styles.leftPane}>
-            <ClinicaHeader title="Cartella" />
+            <HeaderBar title="Cartella" context="clinica" />
             <View style={styles.leftContent}>
               <ClinicaPatientCard patient={chartPatient} compact />
               <ClinicaAllergyBanner allergie={chartPatient.allergie} compact />
@@ -36,7 +33,7 @@ export default function ClinicaScreen() {
         </View>
       ) : (
         <>
-          <ClinicaHeader title="Cartella Clinica" subtitle="Paziente selezionato" />
+          <HeaderBar title="Cartella Clinica" subtitle="Paziente selezionato" context="clinica" />
           <ScrollView style={styles.fill} contentContainerStyle={styles.phoneContent}>
             <ClinicaPatientCard patient={chartPatient} />
             <ClinicaAllergyBanner allergie={chartPatient.allergie} />
@@ -45,15 +42,13 @@ export default function ClinicaScreen() {
           </ScrollView>
         </>
       )}
-      <AIModal />
-    </SafeAreaView>
+    </TabScreen>
   );
 }
 
 const CHART_PANE_WIDTH = 280;
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.background },
   fill: { flex: 1 },
   panes: { flex: 1, flexDirection: 'row' },
   leftPane: {

@@ -1,8 +1,6 @@
 import { useDeferredValue, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { AIModal } from '@/components/assistant/ai-modal';
 import { patientElementId } from '@/components/patients/patient-card';
 import { PatientDetailPanel } from '@/components/patients/patient-detail-panel';
 import { PatientList } from '@/components/patients/patient-list';
@@ -10,10 +8,10 @@ import { PatientSheet } from '@/components/patients/patient-sheet';
 import { SearchPanel } from '@/components/patients/search-panel';
 import { patients, type Patient } from '@/components/patients/seed';
 import { visiblePatients, type StatusFilter } from '@/components/patients/visible-patients';
-import { PageTitle } from '@/components/ui/page-title';
+import { TabScreen } from '@/components/tab-shell/tab-screen';
+import { useDetailPane } from '@/components/ui/behavior/use-detail-pane';
+import { useSimulatedRefresh } from '@/components/ui/behavior/use-simulated-refresh';
 import { colors, font, spacing } from '@/components/ui/theme';
-import { usePaneFocus } from '@/components/ui/use-pane-focus';
-import { useSimulatedRefresh } from '@/components/ui/use-simulated-refresh';
 import { useLayout } from '@/layout/device-layout';
 
 const REFRESH_MS = 800;
@@ -32,11 +30,10 @@ export default function PazientiScreen() {
   const clearSearch = () => setQuery('');
   const select = (paziente: Patient) => setSelected((current) => (current?.id === paziente.id ? current : paziente));
   const clearSelection = () => setSelected(null);
-  const paneRef = usePaneFocus(showSidebar && selected ? patientElementId(selected) : null);
+  const paneRef = useDetailPane(showSidebar && selected ? patientElementId(selected) : null, clearSelection);
 
   return (
-    <SafeAreaView edges={['top']} style={styles.screen}>
-      <PageTitle title="Pazienti" />
+    <TabScreen title="Pazienti">
       {/* One tree for both layouts, so a turn of the window keeps the field and the scroll. */}
       <View style={styles.row}>
         <View style={showSidebar ? [styles.listPane, { width: width * 0.35 }] : styles.fill}>
@@ -73,13 +70,11 @@ export default function PazientiScreen() {
         )}
       </View>
       {!showSidebar && <PatientSheet paziente={selected} onClose={clearSelection} />}
-      <AIModal />
-    </SafeAreaView>
+    </TabScreen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.background },
   row: { flex: 1, flexDirection: 'row' },
   fill: { flex: 1 },
   listPane: { borderRightWidth: 1, borderRightColor: colors.line },

@@ -1,16 +1,14 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { AIModal } from '@/components/assistant/ai-modal';
 import { FiguresRow } from '@/components/profile/figures-row';
-import { HeaderBar } from '@/components/profile/header-bar';
 import { PracticeCard } from '@/components/profile/practice-card';
 import { ProfileCard } from '@/components/profile/profile-card';
 import { ProfileFooter } from '@/components/profile/profile-footer';
 import { initialSwitches, ProfileSettings, type SwitchKey } from '@/components/profile/profile-settings';
 import { SignOutSection } from '@/components/profile/sign-out-section';
-import { PageTitle } from '@/components/ui/page-title';
+import { HeaderBar } from '@/components/tab-shell/header-bar';
+import { TabScreen } from '@/components/tab-shell/tab-screen';
 import { colors, spacing } from '@/components/ui/theme';
 import { useLayout } from '@/layout/device-layout';
 import { useAuthStore } from '@/stores/auth-store';
@@ -46,9 +44,8 @@ export default function ProfiloScreen() {
   );
 
   return (
-    <SafeAreaView edges={['top']} style={styles.screen}>
-      <PageTitle title="Profilo" />
-      <HeaderBar title="Profilo" context="profilo" />
+    <TabScreen title="Profilo">
+      <HeaderBar title="Profilo" context="profilo" divider />
       {showSidebar ? (
         <View style={styles.panes}>
           <ScrollView style={styles.leftPane} contentContainerStyle={styles.content}>
@@ -69,13 +66,11 @@ export default function ProfiloScreen() {
           {settings}
         </ScrollView>
       )}
-      <AIModal />
-    </SafeAreaView>
+    </TabScreen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.background },
   fill: { flex: 1 },
   panes: { flex: 1, flexDirection: 'row' },
   leftPane: { width: 340, flexGrow: 0, borderRightWidth: 1, borderRightColor: colors.line },

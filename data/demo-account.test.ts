@@ -47,7 +47,7 @@ describe('the demo account at start', () => {
   ])('stops the app when the config it was built with has no %s', (_what, demoAccount) => {
     jest.isolateModules(() => {
       jest.doMock('expo-constants', () => ({ __esModule: true, default: { expoConfig: { extra: { demoAccount } } } }));
-      expect(() => require('./settings')).toThrow('Orvessa: the demo account has no e-mail or no password');
+      expect(() => require('./demo-account')).toThrow('Orvessa: the demo account has no e-mail or no password');
     });
     jest.dontMock('expo-constants');
   });

@@ -32,11 +32,3 @@ export const demoDoctor = {
   cognome: text(config.cognome),
   clinica: text(config.clinica),
 } as const;
-
-/** Facts about the app shown on the login footer and the profile page. */
-export const appInfo = {
-  version: '1.0.0',
-  company: 'Orvessa Health S.r.l.',
-  vatNumber: '12345678901',
-  website: 'www.orvessa.it',
-} as const;

@@ -1,7 +1,7 @@
 import { useRouter, type Href } from 'expo-router';
 import { startTransition, useEffect } from 'react';
 
-import { FullScreenSpinner } from './full-screen-spinner';
+import { FullScreenSpinner } from '@/components/ui/full-screen-spinner';
 
 /**
  * Replaces the current route with `href`, as the router's Redirect does, but
