@@ -1,0 +1,147 @@
+// Sheets and the sign-out dialog on windows too short for them (a phone held
+// sideways, a page zoomed in to 400 %).
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+
+import { goto, launch, openPage, screenshot, signedInRecord, windows } from './helpers.mjs';
+
+let browser;
+before(async () => {
+  browser = await launch();
+});
+after(() => browser?.close());
+
+const signedIn = { storage: { 'orvessa-auth': signedInRecord() } };
+
+// Sheets slide in for a quarter of a second.
+const settle = (page) => page.waitForTimeout(450);
+
+const sheets = [
+  {
+    what: 'the appointment sheet',
+    path: '/agenda',
+    open: (page) => page.getByRole('button', { name: /^10:30 - 11:00, .*Esposito Giuseppe/ }).click(),
+    box: (page) => page.getByTestId('appointment-sheet'),
+    close: 'Chiudi',
+    last: 'Cartella',
+  },
+  {
+    what: 'the patient sheet',
+    path: '/pazienti',
+    open: (page) => page.getByRole('button', { name: /^Rossi Mario/ }).click(),
+    box: (page) => page.getByTestId('patient-sheet'),
+    close: 'Chiudi',
+    last: 'Cartella',
+  },
+  {
+    what: 'the assistant',
+    path: '/agenda',
+    open: (page) => page.getByRole('button', { name: 'Assistente AI', exact: true }).click(),
+    box: (page) => page.getByTestId('ai-sheet'),
+    close: 'Chiudi',
+    last: 'Invia',
+  },
+  {
+    what: 'the sign-out dialog',
+    path: '/profilo',
+    open: (page) => page.getByRole('button', { name: 'Disconnetti', exact: true }).click(),
+    box: (page) => page.getByRole('alertdialog', { name: 'Disconnetti' }),
+    close: 'Annulla',
+    last: 'Disconnetti',
+  },
+];
+
+/** The box of `locator` and whether a touch at its centre lands on it: seen, not cut off or covered. */
+const reach = (locator) =>
+  locator.evaluate((node) => {
+    const { x, y, width, height } = node.getBoundingClientRect();
+    const hit = document.elementFromPoint(x + width / 2, y + height / 2);
+    return { x, y, width, height, touchable: !!hit && node.contains(hit) };
+  });
+
+function assertInWindow(box, window, label) {
+  assert.ok(
+    box.y >= 0 && box.x >= 0 && box.y + box.height <= window.height + 0.5 && box.x + box.width <= window.width + 0.5,
+    `${label} lies inside the ${window.width}×${window.height} window (${JSON.stringify(box)})`,
+  );
+}
+
+const shortWindows = [
+  ['a phone held sideways', { width: 568, height: 320 }],
+  ['a wider phone held sideways', { width: 740, height: 340 }],
+  ['the phone window at 400 % zoom', { width: 320, height: 256 }],
+];
+
+for (const [label, window] of shortWindows) {
+  describe(`on ${label} (${window.width}×${window.height})`, () => {
+    for (const { what, path, open, box, close, last } of sheets) {
+      it(`${what} fits in the window, scrolls within, and keeps "${close}" in view`, async () => {
+        const page = await openPage(browser, window, signedIn);
+        await goto(page, path);
+        await open(page);
+        const sheet = box(page);
+        const closeButton = sheet.getByRole('button', { name: close, exact: true });
+        await closeButton.waitFor();
+        await settle(page);
+        await screenshot(page, `short-${window.width}x${window.height}-${what.replaceAll(' ', '-')}`);
+        assertInWindow(await sheet.boundingBox(), window, what);
+        const before = await reach(closeButton);
+        assert.ok(before.touchable, `"${close}" can be touched`);
+        assertInWindow(before, window, `"${close}"`);
+
+        if (what === 'the assistant') {
+          // A long question grows the field only as far as the sheet has room.
+          await sheet.getByPlaceholder("Chiedi all'AI...").fill('Quali esami deve ripetere il paziente? '.repeat(8));
+          await page.waitForTimeout(200);
+        } else {
+          const middle = await sheet.boundingBox();
+          await page.mouse.move(middle.x + middle.width / 2, middle.y + middle.height * 0.75);
+          await page.mouse.wheel(0, 2000);
+          await page.waitForTimeout(300);
+        }
+        const end = await reach(sheet.getByRole('button', { name: last, exact: true }));
+        assert.ok(end.touchable, `"${last}" can be touched once scrolled to (${JSON.stringify(end)})`);
+        assertInWindow(end, window, `"${last}"`);
+        const after = await reach(closeButton);
+        assert.ok(after.touchable, `"${close}" can still be touched`);
+        assert.equal(after.y, before.y, `"${close}" stays where it was`);
+
+        if (what === 'the assistant') {
+          await sheet.getByRole('button', { name: 'Invia', exact: true }).click();
+          await sheet.getByText(/^Quali esami deve ripetere/).waitFor();
+          assert.equal(await sheet.getByPlaceholder("Chiedi all'AI...").inputValue(), '');
+        }
+        await closeButton.click();
+        await sheet.waitFor({ state: 'detached' });
+        await page.done();
+      });
+    }
+  });
+}
+
+describe('the sheets on the usual windows', () => {
+  // What the design draws: the appointment sheet at least 400 high, the patient
+  // sheet at most 90 % of the window, the assistant 85 %, all against the bottom.
+  const cases = [
+    ['phone', windows.phone, 0, (height) => height >= 400 && height < windows.phone.height * 0.9],
+    ['phone', windows.phone, 1, (height, window) => Math.abs(height - window.height * 0.9) < 1],
+    ['phone', windows.phone, 2, (height, window) => Math.abs(height - window.height * 0.85) < 1],
+    ['tabletPortrait', windows.tabletPortrait, 0, (height) => height >= 400 && height < 600],
+    ['tabletPortrait', windows.tabletPortrait, 1, (height, window) => height > 800 && height <= window.height * 0.9],
+    ['tabletLandscape', windows.tabletLandscape, 2, (height, window) => Math.abs(height - window.height * 0.85) < 1],
+  ];
+  for (const [name, window, index, heightIsRight] of cases) {
+    const { what, path, open, box } = sheets[index];
+    it(`keeps ${what}'s height and place at ${name}`, async () => {
+      const page = await openPage(browser, window, signedIn);
+      await goto(page, path);
+      await open(page);
+      await box(page).getByRole('button', { name: 'Chiudi', exact: true }).waitFor();
+      await settle(page);
+      const { y, height } = await box(page).boundingBox();
+      assert.ok(heightIsRight(height, window), `${what} is ${height} high`);
+      assert.ok(Math.abs(y + height - window.height) < 1, `${what} lies against the bottom (${y} + ${height})`);
+      await page.done();
+    });
+  }
+});
