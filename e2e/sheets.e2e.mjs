@@ -1,5 +1,6 @@
 // Sheets and the sign-out dialog on windows too short for them (a phone held
-// sideways, a page zoomed in to 400 %).
+// sideways, a page zoomed in to 400 %), and their motion, with the login's
+// entrance, when the system asks for less.
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
@@ -144,4 +145,92 @@ describe('the sheets on the usual windows', () => {
       await page.done();
     });
   }
+});
+
+describe('reduced motion', () => {
+  // The CSS animations running on the login's three blocks, as the browser lists them.
+  const entrance = (page) =>
+    page.evaluate(() =>
+      ['login-logo', 'login-tagline', 'login-card'].map((id) =>
+        document
+          .getElementById(id)
+          .getAnimations()
+          .map((animation) => ({
+            name: animation.animationName,
+            delay: animation.effect.getTiming().delay,
+            duration: animation.effect.getTiming().duration,
+            moves: animation.effect.getKeyframes().some((frame) => frame.transform && frame.transform !== 'none'),
+          })),
+      ),
+    );
+
+  for (const [when, javaScriptEnabled] of [
+    ['drawn at build time, before any script', false],
+    ['once the app runs', true],
+  ]) {
+    it(`makes the login's entrance one short fade without travel, ${when}`, async () => {
+      const context = await browser.newContext({ viewport: windows.phone, locale: 'it-IT', javaScriptEnabled });
+      const page = await context.newPage();
+      const problems = [];
+      page.on('console', (message) => {
+        if (message.type() === 'error' || message.type() === 'warning') problems.push(message.text());
+      });
+      page.on('pageerror', (error) => problems.push(error.message));
+      await goto(page, '/login');
+      await page.getByRole('button', { name: 'Accedi', exact: true }).waitFor();
+      const full = await entrance(page);
+      assert.ok(full[0].some((animation) => animation.moves) && full[2].some((animation) => animation.moves));
+
+      await page.emulateMedia({ reducedMotion: 'reduce' });
+      await page.reload();
+      await page.getByRole('button', { name: 'Accedi', exact: true }).waitFor();
+      for (const [index, animations] of (await entrance(page)).entries()) {
+        assert.equal(animations.length, 1, `block ${index}: one animation (${JSON.stringify(animations)})`);
+        const [{ delay, duration, moves }] = animations;
+        assert.ok(!moves && delay === 0 && duration <= 250, `block ${index}: ${JSON.stringify(animations)}`);
+      }
+      await context.close();
+      assert.deepEqual(problems, [], 'the page reported errors');
+    });
+  }
+
+  it('fades the sheets in where they stand', async () => {
+    const page = await openPage(browser, windows.phone, signedIn);
+    await goto(page, '/agenda');
+    await page.getByRole('button', { name: /^10:30 - 11:00, / }).waitFor();
+    // The sheet's lower edge, frame by frame, from its first frame until it has
+    // settled (its top moves once anyway, as its content comes in).
+    const edgesWhileOpening = async () => {
+      const edges = page.evaluate(
+        () =>
+          new Promise((done) => {
+            const edges = [];
+            let first = null;
+            const frame = (now) => {
+              const sheet = document.querySelector('[data-testid="appointment-sheet"]');
+              if (sheet) {
+                first ??= now;
+                edges.push(Math.round(sheet.getBoundingClientRect().bottom));
+              }
+              if (first === null || now - first < 600) requestAnimationFrame(frame);
+              else done(edges);
+            };
+            requestAnimationFrame(frame);
+          }),
+      );
+      await sheets[0].open(page);
+      const seen = await edges;
+      await page.keyboard.press('Escape');
+      await page.getByTestId('appointment-sheet').waitFor({ state: 'detached' });
+      return seen;
+    };
+
+    const sliding = await edgesWhileOpening();
+    assert.ok(new Set(sliding).size > 1, `the sheet slides up by default (${sliding})`);
+    await page.emulateMedia({ reducedMotion: 'reduce' });
+    const fading = await edgesWhileOpening();
+    assert.ok(fading.length > 3, `the sheet shows (${fading})`);
+    assert.equal(new Set(fading).size, 1, `the sheet does not move (${fading})`);
+    await page.done();
+  });
 });

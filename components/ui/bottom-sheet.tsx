@@ -3,6 +3,7 @@ import { useEffect, useRef, useState, type ReactNode, type RefObject } from 'rea
 import { Modal, Platform, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { afterNextPaint } from './behavior/after-paint';
+import { useReducedMotion } from './behavior/reduced-motion';
 import { focusFirstIn, tabbablesIn } from './behavior/tabbables';
 import { colors, radius } from './theme';
 
@@ -26,9 +27,11 @@ export type BottomSheetProps = {
 };
 
 /**
- * A modal sheet sliding up from the bottom with a handle bar. Only the focused
- * tab screen presents it: visited tabs stay mounted under the tab bar, and two
- * sheets must never show at once. Closing keeps the content as it slides away.
+ * A modal sheet sliding up from the bottom with a handle bar (fading in where
+ * it stands when the system asks for less motion). Only the focused tab
+ * screen presents it: visited tabs stay mounted under the tab bar, and two
+ * sheets must never show at once. Closing keeps the content as it slides
+ * away.
  */
 export function BottomSheet({
   visible,
@@ -54,11 +57,12 @@ export function BottomSheet({
   const withContent = !shown || filled;
   const sheetRef = useRef<View>(null);
   useSheetKeys(shown, filled, sheetRef, onRequestClose);
+  const animationType = useReducedMotion() ? 'fade' : 'slide';
 
   return (
     <Modal
       visible={shown}
-      animationType="slide"
+      animationType={animationType}
       transparent
       statusBarTranslucent
       onRequestClose={onRequestClose}
