@@ -1,6 +1,7 @@
 // Sheets and the sign-out dialog on windows too short for them (a phone held
-// sideways, a page zoomed in to 400 %), and their motion, with the login's
-// entrance, when the system asks for less.
+// sideways, a page zoomed in to 400 %), their motion, with the login's
+// entrance, when the system asks for less, and what a screen reader reaches
+// behind them.
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
@@ -233,4 +234,49 @@ describe('reduced motion', () => {
     assert.equal(new Set(fading).size, 1, `the sheet does not move (${fading})`);
     await page.done();
   });
+});
+
+describe('what a screen reader meets behind an open sheet', () => {
+  // The names a screen reader can reach: the browser's accessibility tree,
+  // less what it leaves out (inert, aria-hidden, not drawn).
+  const readable = async (page) => {
+    const cdp = await page.context().newCDPSession(page);
+    const { nodes } = await cdp.send('Accessibility.getFullAXTree');
+    await cdp.detach();
+    return new Set(nodes.filter((node) => !node.ignored && node.name?.value).map((node) => node.name.value));
+  };
+  // Behind every sheet at the phone: two of the tab bar's tabs.
+  const behind = ['Agenda', 'Clinica'];
+
+  for (const { what, path, open, box, close } of sheets) {
+    it(`${what} leaves the page behind it out of reach until it closes`, async () => {
+      const page = await openPage(browser, windows.phone, signedIn);
+      await goto(page, path);
+      await page.getByRole('tab', { name: 'Clinica' }).waitFor();
+      const before = await readable(page);
+      for (const name of behind) assert.ok(before.has(name), `"${name}" is read before`);
+
+      await open(page);
+      const sheet = box(page);
+      await sheet.getByRole('button', { name: close, exact: true }).waitFor();
+      await settle(page);
+      const meanwhile = await readable(page);
+      for (const name of behind) assert.ok(!meanwhile.has(name), `"${name}" is not read while ${what} shows`);
+      assert.ok(meanwhile.has(close), `"${close}" in ${what} is read`);
+      // Nor can a script's focus or a touch reach it.
+      const reached = await page.evaluate(() => {
+        const tab = [...document.querySelectorAll('[role="tab"]')].find((node) => node.textContent.trim() === 'Agenda');
+        tab.focus();
+        return document.activeElement === tab;
+      });
+      assert.equal(reached, false, 'the page behind takes no focus');
+
+      await sheet.getByRole('button', { name: close, exact: true }).click();
+      await sheet.waitFor({ state: 'detached' });
+      const after = await readable(page);
+      for (const name of behind) assert.ok(after.has(name), `"${name}" is read again`);
+      assert.equal(await page.locator('[inert]').count(), 0, 'nothing is left inert');
+      await page.done();
+    });
+  }
 });

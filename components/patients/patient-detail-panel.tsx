@@ -109,7 +109,9 @@ function Section({ title, icon, tone = colors.textSoft, children }: SectionProps
     <View style={styles.section}>
       <View style={styles.sectionTitleRow}>
         {icon}
-        <Text style={[styles.sectionTitle, { color: tone }]}>{title}</Text>
+        <Text role="heading" aria-level={3} style={[styles.sectionTitle, { color: tone }]}>
+          {title}
+        </Text>
       </View>
       {children}
     </View>
