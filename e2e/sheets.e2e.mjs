@@ -1,11 +1,11 @@
 // Sheets and the sign-out dialog on windows too short for them (a phone held
 // sideways, a page zoomed in to 400 %), their motion, with the login's
-// entrance, when the system asks for less, and what a screen reader reaches
-// behind them.
+// entrance, when the system asks for less, what a screen reader reaches
+// behind them, and Escape pressed as they appear.
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import { goto, launch, openPage, screenshot, signedInRecord, windows } from './helpers.mjs';
+import { afterClosing, goto, launch, openPage, screenshot, signedInRecord, windows } from './helpers.mjs';
 
 let browser;
 before(async () => {
@@ -276,6 +276,32 @@ describe('what a screen reader meets behind an open sheet', () => {
       const after = await readable(page);
       for (const name of behind) assert.ok(after.has(name), `"${name}" is read again`);
       assert.equal(await page.locator('[inert]').count(), 0, 'nothing is left inert');
+      await page.done();
+    });
+  }
+});
+
+describe('Escape on the instant a sheet appears', () => {
+  const tries = 20;
+  for (const { what, path, open, box } of sheets.slice(0, 3)) {
+    it(`closes ${what} every time, pressed with the touch that opens it or as it appears`, async () => {
+      const page = await openPage(browser, windows.phone, signedIn);
+      await goto(page, path);
+      const lost = [];
+      for (let i = 0; i < tries; i++) {
+        await open(page);
+        // Half the time at once, half the time as the sheet's box comes.
+        if (i % 2) await page.locator('[aria-modal="true"]').waitFor({ state: 'attached' });
+        await page.keyboard.press('Escape');
+        await page.waitForTimeout(700);
+        if (await box(page).count()) {
+          lost.push(i);
+          await page.keyboard.press('Escape');
+          await box(page).waitFor({ state: 'detached' });
+        }
+        await afterClosing(page);
+      }
+      assert.deepEqual(lost, [], `Escape was lost on these tries of ${tries}`);
       await page.done();
     });
   }
