@@ -24,7 +24,11 @@ const ACTIONS: readonly InertAction[] = [
   { label: 'Cartella', icon: FileText, color: colors.warning },
 ];
 
-/** Everything about one appointment, in the sheet or in the right pane. */
+/**
+ * Everything about one appointment, in the sheet or in the right pane. The
+ * title row with "Chiudi" stays in place above what scrolls, so a sheet on a
+ * short window can always be closed.
+ */
 export function AppointmentDetailPanel({ appuntamento, onClose }: AppointmentDetailPanelProps) {
   const { pazienteNome, pazienteCognome, status, tipoVisita, durata, note } = appuntamento;
   const tiles = [
@@ -34,7 +38,7 @@ export function AppointmentDetailPanel({ appuntamento, onClose }: AppointmentDet
   ];
 
   return (
-    <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
+    <View style={styles.panel}>
       <View style={styles.titleRow}>
         <Text role="heading" style={styles.title}>
           Dettaglio Appuntamento
@@ -42,45 +46,55 @@ export function AppointmentDetailPanel({ appuntamento, onClose }: AppointmentDet
         {onClose && <CloseButton onPress={onClose} />}
       </View>
 
-      <View style={styles.patient}>
-        <Avatar nome={pazienteNome} cognome={pazienteCognome} size="lg" />
-        <View style={styles.patientText}>
-          <Text selectable style={styles.name}>
-            {`${pazienteCognome} ${pazienteNome}`}
-          </Text>
-          <StatusBadge status={status} size="md" />
-        </View>
-      </View>
-
-      <View style={styles.tiles}>
-        {tiles.map((tile) => (
-          <View key={tile.label} style={styles.tile}>
-            <Text style={styles.label}>{tile.label}</Text>
-            <Text style={styles.value}>{tile.value}</Text>
+      <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
+        <View style={styles.patient}>
+          <Avatar nome={pazienteNome} cognome={pazienteCognome} size="lg" />
+          <View style={styles.patientText}>
+            <Text selectable style={styles.name}>
+              {`${pazienteCognome} ${pazienteNome}`}
+            </Text>
+            <StatusBadge status={status} size="md" />
           </View>
-        ))}
-      </View>
-
-      {note ? (
-        <View style={styles.noteBlock}>
-          <Text style={styles.label}>Note</Text>
-          <Text selectable style={styles.note}>
-            {note}
-          </Text>
         </View>
-      ) : null}
 
-      <InertActions actions={ACTIONS} />
-    </ScrollView>
+        <View style={styles.tiles}>
+          {tiles.map((tile) => (
+            <View key={tile.label} style={styles.tile}>
+              <Text style={styles.label}>{tile.label}</Text>
+              <Text style={styles.value}>{tile.value}</Text>
+            </View>
+          ))}
+        </View>
+
+        {note ? (
+          <View style={styles.noteBlock}>
+            <Text style={styles.label}>Note</Text>
+            <Text selectable style={styles.note}>
+              {note}
+            </Text>
+          </View>
+        ) : null}
+
+        <InertActions actions={ACTIONS} />
+      </ScrollView>
+    </View>
   );
 }
 
 export default AppointmentDetailPanel;
 
 const styles = StyleSheet.create({
+  panel: { flex: 1 },
+  titleRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: spacing.xl,
+    paddingTop: spacing.xl,
+  },
   scroll: { flex: 1 },
+  // Its top padding is the gap under the title row.
   content: { padding: spacing.xl, gap: spacing.xl },
-  titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   title: { color: colors.text, fontSize: font.xxl, fontWeight: '700' },
   pressed: { opacity: 0.7 },
   patient: { flexDirection: 'row', alignItems: 'center', gap: spacing.lg },

@@ -1,4 +1,4 @@
-import { StyleSheet } from 'react-native';
+import { StyleSheet, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BottomSheet, useLastShown } from '@/components/ui/bottom-sheet';
@@ -12,9 +12,17 @@ export type AppointmentDetailSheetProps = {
   onClose: () => void;
 };
 
-/** The phone's bottom sheet for the selected appointment. */
+const MIN_HEIGHT = 400;
+const MAX_HEIGHT_RATIO = 0.9;
+
+/**
+ * The phone's bottom sheet for the selected appointment: at least 400 high,
+ * except on a window too short for it (a phone held sideways, a page zoomed
+ * in), where it is as high as it may be and its content scrolls.
+ */
 export function AppointmentDetailSheet({ appuntamento, onClose }: AppointmentDetailSheetProps) {
   const { bottom } = useSafeAreaInsets();
+  const { height } = useWindowDimensions();
   const shown = useLastShown(appuntamento);
 
   return (
@@ -22,8 +30,9 @@ export function AppointmentDetailSheet({ appuntamento, onClose }: AppointmentDet
       visible={appuntamento !== null}
       onRequestClose={onClose}
       label="Dettaglio Appuntamento"
+      testID="appointment-sheet"
       backdropColor={colors.backdropDark}
-      style={[styles.sheet, { paddingBottom: bottom }]}
+      style={[styles.sheet, { minHeight: Math.min(MIN_HEIGHT, height * MAX_HEIGHT_RATIO), paddingBottom: bottom }]}
     >
       {shown && <AppointmentDetailPanel appuntamento={shown} onClose={onClose} />}
     </BottomSheet>
@@ -33,5 +42,5 @@ export function AppointmentDetailSheet({ appuntamento, onClose }: AppointmentDet
 export default AppointmentDetailSheet;
 
 const styles = StyleSheet.create({
-  sheet: { minHeight: 400, maxHeight: '90%' },
+  sheet: { maxHeight: `${MAX_HEIGHT_RATIO * 100}%` },
 });

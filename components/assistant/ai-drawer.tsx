@@ -9,6 +9,7 @@ import {
   Text,
   TextInput,
   View,
+  type LayoutChangeEvent,
   type NativeSyntheticEvent,
   type TextInputContentSizeChangeEventData,
   type TextInputKeyPressEventData,
@@ -70,6 +71,16 @@ export function AIDrawer() {
   // The phone's multi-line field grows by itself; a browser's does not, so
   // there the height follows the text's scroll height.
   const [webInputHeight, setWebInputHeight] = useState(INPUT_MIN_HEIGHT);
+  // On a short window (a phone held sideways, a page zoomed in) the field
+  // grows only as far as the sheet has room for it, so that it and the send
+  // button stay in view: the messages give up their height first.
+  const [bodyHeight, setBodyHeight] = useState<number | null>(null);
+  const [quickBarHeight, setQuickBarHeight] = useState(0);
+  const rowPadding = spacing.md + insets.bottom;
+  const inputMaxHeight =
+    bodyHeight === null
+      ? INPUT_MAX_HEIGHT
+      : Math.max(INPUT_MIN_HEIGHT, Math.min(INPUT_MAX_HEIGHT, bodyHeight - quickBarHeight - rowPadding));
 
   // Refs, not state: two presses before the next render must still see one
   // pending answer, and an answer landing after the sheet closed must be dropped.
@@ -148,7 +159,11 @@ export function AIDrawer() {
     <View style={styles.panel}>
       <AIHeader onClose={closeAIDrawer} />
 
-      <KeyboardAvoidingView behavior="height" style={styles.body}>
+      <KeyboardAvoidingView
+        behavior="height"
+        style={styles.body}
+        onLayout={(event: LayoutChangeEvent) => setBodyHeight(event.nativeEvent.layout.height)}
+      >
         <FlatList
           ref={listRef}
           data={messages}
@@ -162,7 +177,7 @@ export function AIDrawer() {
           contentContainerStyle={styles.listContent}
         />
 
-        <QuickActions onSend={send} />
+        <QuickActions onSend={send} onLayout={(event) => setQuickBarHeight(event.nativeEvent.layout.height)} />
 
         <AIInputRow
           value={input}
@@ -170,8 +185,9 @@ export function AIDrawer() {
           onSend={send}
           canSend={input.trim().length > 0 && !isWaiting}
           webHeight={webInputHeight}
+          maxHeight={inputMaxHeight}
           onContentSizeChange={onContentSizeChange}
-          bottomInset={insets.bottom}
+          bottomPadding={rowPadding}
         />
       </KeyboardAvoidingView>
     </View>
@@ -207,9 +223,11 @@ function AIHeader({ onClose }: { onClose: () => void }) {
   );
 }
 
-function QuickActions({ onSend }: { onSend: (text: string) => void }) {
+type QuickActionsProps = { onSend: (text: string) => void; onLayout: (event: LayoutChangeEvent) => void };
+
+function QuickActions({ onSend, onLayout }: QuickActionsProps) {
   return (
-    <View style={styles.quickBar}>
+    <View style={styles.quickBar} onLayout={onLayout}>
       <ScrollView
         horizontal
         showsHorizontalScrollIndicator={false}
@@ -241,8 +259,9 @@ type InputRowProps = {
   onSend: (text: string) => void;
   canSend: boolean;
   webHeight: number;
+  maxHeight: number;
   onContentSizeChange: (event: NativeSyntheticEvent<TextInputContentSizeChangeEventData>) => void;
-  bottomInset: number;
+  bottomPadding: number;
 };
 
 function AIInputRow({
@@ -251,8 +270,9 @@ function AIInputRow({
   onSend,
   canSend,
   webHeight,
+  maxHeight,
   onContentSizeChange,
-  bottomInset,
+  bottomPadding,
 }: InputRowProps) {
   // A multi-line field on the web would take Enter as a line break; here it sends,
   // and Shift+Enter still breaks the line. The phone's send key submits instead.
@@ -268,7 +288,7 @@ function AIInputRow({
   const measureInput = Platform.OS === 'web' && value !== '';
 
   return (
-    <View style={[styles.inputRow, { paddingBottom: spacing.md + bottomInset }]}>
+    <View style={[styles.inputRow, { paddingBottom: bottomPadding }]}>
       <TextInput
         id="ai-question"
         value={value}
@@ -282,7 +302,7 @@ function AIInputRow({
         onSubmitEditing={() => onSend(value)}
         onKeyPress={onKeyPress}
         onContentSizeChange={measureInput ? onContentSizeChange : undefined}
-        style={[styles.input, Platform.OS === 'web' && { height: webHeight }]}
+        style={[styles.input, { maxHeight }, Platform.OS === 'web' && { height: Math.min(webHeight, maxHeight) }]}
       />
       <Touchable
         role="button"
@@ -338,7 +358,6 @@ const styles = StyleSheet.create({
   input: {
     flex: 1,
     minHeight: INPUT_MIN_HEIGHT,
-    maxHeight: INPUT_MAX_HEIGHT,
     paddingHorizontal: spacing.md + 2,
     // One line and its padding fill the field's least height exactly; with the
     // browser's own line height a few pixels more would show a scrollbar in it.

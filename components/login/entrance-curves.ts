@@ -31,6 +31,15 @@ export const entranceCurves: Record<EntranceValue, EntranceCurve> = {
 };
 
 /**
+ * The entrance when the system asks for less motion: every block fades in at
+ * once, this long, and nothing travels.
+ */
+export const reducedEntranceMs = 200;
+
+/** The ids of the entrance's blocks, by which the browser's rules find them. */
+export const entranceIds = { logo: 'login-logo', tagline: 'login-tagline', card: 'login-card' } as const;
+
+/**
  * The same curves as CSS timing functions, for the browser, where the entrance
  * runs as CSS animations. Each is exact: the two ease-outs are cubic
  * polynomials of time (Bézier points at thirds), and the default ease in-out

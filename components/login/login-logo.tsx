@@ -3,6 +3,7 @@ import { Animated, StyleSheet, View } from 'react-native';
 
 import { colors, font, radius, spacing, tileOpacity, withAlpha } from '@/components/ui/theme';
 
+import { entranceIds } from './entrance-curves';
 import type { LoginEntranceStyles } from './use-login-entrance';
 import { logoTopSpace } from './window-at-load';
 
@@ -11,12 +12,14 @@ export type LoginLogoProps = { entrance: Pick<LoginEntranceStyles, 'logo' | 'tag
 /** The product's mark, name and tagline above the sign-in form. */
 export function LoginLogo({ entrance }: LoginLogoProps) {
   return (
-    <Animated.View style={[styles.block, entrance.logo]}>
+    <Animated.View nativeID={entranceIds.logo} style={[styles.block, entrance.logo]}>
       <View style={styles.tile} aria-hidden>
         <Sparkles size={32} color={colors.accent} />
       </View>
       <Animated.Text style={styles.name}>Orvessa</Animated.Text>
-      <Animated.Text style={[styles.tagline, entrance.tagline]}>Gestionale Medico Intelligente</Animated.Text>
+      <Animated.Text nativeID={entranceIds.tagline} style={[styles.tagline, entrance.tagline]}>
+        Gestionale Medico Intelligente
+      </Animated.Text>
     </Animated.View>
   );
 }

@@ -1,7 +1,9 @@
 import { useEffect, useState } from 'react';
 import { Animated } from 'react-native';
 
-import { entranceCurves, entranceStart, type EntranceValue } from './entrance-curves';
+import { useReducedMotion } from '@/components/ui/behavior/reduced-motion';
+
+import { entranceCurves, entranceStart, reducedEntranceMs, type EntranceValue } from './entrance-curves';
 
 export type LoginEntranceStyles = {
   /** The logo block: fades in and drops into place. */
@@ -12,11 +14,16 @@ export type LoginEntranceStyles = {
   card: Animated.WithAnimatedValue<object>;
 };
 
+const isOpacity = (name: EntranceValue) => name.endsWith('Opacity');
+
 /**
  * The login screen's entrance on the phone: five animated values, all started
- * together once, when the screen first shows, on the native driver.
+ * together once, when the screen first shows, on the native driver. When the
+ * system asks for less motion (or starts asking mid-run) the blocks are put in
+ * place at once and only fade in, briefly.
  */
 export function useLoginEntrance(): LoginEntranceStyles {
+  const reduced = useReducedMotion();
   const [values] = useState(
     () =>
       Object.fromEntries(
@@ -25,18 +32,22 @@ export function useLoginEntrance(): LoginEntranceStyles {
   );
 
   useEffect(() => {
+    const names = Object.keys(values) as EntranceValue[];
+    if (reduced) for (const name of names) if (!isOpacity(name)) values[name].setValue(0);
     const entrance = Animated.parallel(
-      (Object.keys(values) as EntranceValue[]).map((name) =>
-        Animated.timing(values[name], {
-          toValue: name.endsWith('Opacity') ? 1 : 0,
-          ...entranceCurves[name],
-          useNativeDriver: true,
-        }),
-      ),
+      names
+        .filter((name) => !reduced || isOpacity(name))
+        .map((name) =>
+          Animated.timing(values[name], {
+            toValue: isOpacity(name) ? 1 : 0,
+            ...(reduced ? { delay: 0, duration: reducedEntranceMs } : entranceCurves[name]),
+            useNativeDriver: true,
+          }),
+        ),
     );
     entrance.start();
     return () => entrance.stop();
-  }, [values]);
+  }, [values, reduced]);
 
   const [styles] = useState(() => ({
     logo: { opacity: values.logoOpacity, transform: [{ translateY: values.logoOffset }] },
@@ -44,6 +55,11 @@ export function useLoginEntrance(): LoginEntranceStyles {
     card: { opacity: values.cardOpacity, transform: [{ translateY: values.cardOffset }] },
   }));
   return styles;
+}
+
+/** The browser's rules of the entrance; the phone has none. */
+export function LoginEntranceRules() {
+  return null;
 }
 
 export default useLoginEntrance;

@@ -1,6 +1,14 @@
+import { createElement } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { cssCurves, entranceCurves, entranceStart, type EntranceCurve } from './entrance-curves';
+import {
+  cssCurves,
+  entranceCurves,
+  entranceIds,
+  entranceStart,
+  reducedEntranceMs,
+  type EntranceCurve,
+} from './entrance-curves';
 import type { LoginEntranceStyles } from './use-login-entrance';
 
 // In the browser the entrance runs as CSS animations: the browser drives them
@@ -53,6 +61,21 @@ const styles = StyleSheet.create(entranceAnimations as unknown as LoginEntranceS
 /** The login screen's entrance in the browser: fixed styles, nothing to run. */
 export function useLoginEntrance(): LoginEntranceStyles {
   return styles;
+}
+
+// When the system asks for less motion, each block runs one short fade in
+// place of its own animations. A media query, so that the page drawn at build
+// time, which animates before any script runs, follows it too.
+export const reducedEntranceCss =
+  `@keyframes login-entrance-fade{from{opacity:0}to{opacity:1}}` +
+  `@media (prefers-reduced-motion: reduce){${Object.values(entranceIds)
+    .map((id) => `#${id}`)
+    .join(',')}{animation-name:login-entrance-fade;animation-duration:${reducedEntranceMs}ms;` +
+  `animation-delay:0ms;animation-timing-function:ease-out}}`;
+
+/** The rules of the entrance that the browser's own settings choose (rendered once, with the screen). */
+export function LoginEntranceRules() {
+  return createElement('style', null, reducedEntranceCss);
 }
 
 export default useLoginEntrance;

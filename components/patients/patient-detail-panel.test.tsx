@@ -76,6 +76,18 @@ describe('other seed patients', () => {
       expect(StyleSheet.flatten(screen.getByText(title).props.style).textTransform).toBe('uppercase');
     },
   );
+
+  it('gives a screen reader the section titles as headings under the sheet’s own', () => {
+    renderWithProviders(<PatientDetailPanel paziente={patient(1)} />);
+    const headings = screen.getAllByRole('heading');
+    expect(headings.map((node) => [node.props.children, node.props['aria-level']])).toEqual([
+      ['Scheda Paziente', 2],
+      ['Dati Anagrafici', 3],
+      ['Patologie Croniche', 3],
+      ['Allergie / Intolleranze', 3],
+      ['Visite', 3],
+    ]);
+  });
 });
 
 describe('present but empty lists', () => {

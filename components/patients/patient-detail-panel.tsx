@@ -29,10 +29,14 @@ const actions: readonly InertAction[] = [
   { label: 'Cartella', icon: FileText, color: colors.violet },
 ];
 
-/** The "Scheda Paziente" of one patient: identity, contacts, conditions, allergies, visits. */
+/**
+ * The "Scheda Paziente" of one patient: identity, contacts, conditions,
+ * allergies, visits. The title row with "Chiudi" stays in place above what
+ * scrolls, so a sheet on a short window can always be closed.
+ */
 export function PatientDetailPanel({ paziente, onClose }: PatientDetailPanelProps) {
   return (
-    <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.content}>
+    <View style={styles.panel}>
       <View style={styles.header}>
         <Text role="heading" aria-level={2} style={styles.title}>
           Scheda Paziente
@@ -40,57 +44,59 @@ export function PatientDetailPanel({ paziente, onClose }: PatientDetailPanelProp
         {onClose && <CloseButton onPress={onClose} />}
       </View>
 
-      <View style={styles.profile}>
-        <Avatar nome={paziente.nome} cognome={paziente.cognome} imageUrl={paziente.avatar} size="xl" />
-        <Text selectable style={styles.name}>{`${paziente.cognome} ${paziente.nome}`}</Text>
-        <Text style={styles.born}>
-          {`${calcolaEta(paziente.dataNascita)} anni • Nato il ${formatDate(paziente.dataNascita)}`}
-        </Text>
-        {/* the badge hugs its content; this box centres it */}
-        <View style={styles.centred}>
-          <StatusBadge status={paziente.status} />
+      <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.content}>
+        <View style={styles.profile}>
+          <Avatar nome={paziente.nome} cognome={paziente.cognome} imageUrl={paziente.avatar} size="xl" />
+          <Text selectable style={styles.name}>{`${paziente.cognome} ${paziente.nome}`}</Text>
+          <Text style={styles.born}>
+            {`${calcolaEta(paziente.dataNascita)} anni • Nato il ${formatDate(paziente.dataNascita)}`}
+          </Text>
+          {/* the badge hugs its content; this box centres it */}
+          <View style={styles.centred}>
+            <StatusBadge status={paziente.status} />
+          </View>
         </View>
-      </View>
 
-      <Section title="Dati Anagrafici">
-        <Tile label="Codice Fiscale" value={paziente.codiceFiscale} />
-        <Tile label="Telefono" value={formatPhone(paziente.telefono)} />
-        {!!paziente.email && <Tile label="Email" value={paziente.email} />}
-      </Section>
-
-      {paziente.patologieCroniche && (
-        <Section title="Patologie Croniche">
-          <View style={styles.badges}>
-            {paziente.patologieCroniche.map((label, index) => (
-              <Badge key={`${index}-${label}`} label={label} variant="brand" size="md" />
-            ))}
-          </View>
+        <Section title="Dati Anagrafici">
+          <Tile label="Codice Fiscale" value={paziente.codiceFiscale} />
+          <Tile label="Telefono" value={formatPhone(paziente.telefono)} />
+          {!!paziente.email && <Tile label="Email" value={paziente.email} />}
         </Section>
-      )}
 
-      {paziente.allergie && (
-        <Section
-          title="Allergie / Intolleranze"
-          icon={<TriangleAlert size={14} color={colors.warning} aria-hidden />}
-          tone={colors.warning}
-        >
-          <View style={styles.badges}>
-            {paziente.allergie.map((label, index) => (
-              <Badge key={`${index}-${label}`} label={label} variant="warning" size="md" />
-            ))}
-          </View>
-        </Section>
-      )}
-
-      <Section title="Visite">
-        {!!paziente.ultimaVisita && <Tile label="Ultima visita" value={formatDate(paziente.ultimaVisita)} />}
-        {!!paziente.prossimaVisita && (
-          <Tile label="Prossima visita" value={formatDate(paziente.prossimaVisita)} valueColor={colors.success} />
+        {paziente.patologieCroniche && (
+          <Section title="Patologie Croniche">
+            <View style={styles.badges}>
+              {paziente.patologieCroniche.map((label, index) => (
+                <Badge key={`${index}-${label}`} label={label} variant="brand" size="md" />
+              ))}
+            </View>
+          </Section>
         )}
-      </Section>
 
-      <InertActions actions={actions} labelSize="sm" />
-    </ScrollView>
+        {paziente.allergie && (
+          <Section
+            title="Allergie / Intolleranze"
+            icon={<TriangleAlert size={14} color={colors.warning} aria-hidden />}
+            tone={colors.warning}
+          >
+            <View style={styles.badges}>
+              {paziente.allergie.map((label, index) => (
+                <Badge key={`${index}-${label}`} label={label} variant="warning" size="md" />
+              ))}
+            </View>
+          </Section>
+        )}
+
+        <Section title="Visite">
+          {!!paziente.ultimaVisita && <Tile label="Ultima visita" value={formatDate(paziente.ultimaVisita)} />}
+          {!!paziente.prossimaVisita && (
+            <Tile label="Prossima visita" value={formatDate(paziente.prossimaVisita)} valueColor={colors.success} />
+          )}
+        </Section>
+
+        <InertActions actions={actions} labelSize="sm" />
+      </ScrollView>
+    </View>
   );
 }
 
@@ -103,7 +109,9 @@ function Section({ title, icon, tone = colors.textSoft, children }: SectionProps
     <View style={styles.section}>
       <View style={styles.sectionTitleRow}>
         {icon}
-        <Text style={[styles.sectionTitle, { color: tone }]}>{title}</Text>
+        <Text role="heading" aria-level={3} style={[styles.sectionTitle, { color: tone }]}>
+          {title}
+        </Text>
       </View>
       {children}
     </View>
@@ -124,7 +132,10 @@ function Tile({ label, value, valueColor = colors.white }: TileProps) {
 }
 
 const styles = StyleSheet.create({
-  content: { gap: spacing.xl, paddingBottom: spacing.xs },
+  // As a ScrollView would, it fills a pane and shrinks to a sheet's height.
+  panel: { flexGrow: 1, flexShrink: 1 },
+  // Its top padding is the gap under the title row.
+  content: { gap: spacing.xl, paddingTop: spacing.xl, paddingBottom: spacing.xs },
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   title: { color: colors.text, fontSize: font.xxl, fontWeight: '700' },
   pressed: { opacity: 0.7 },

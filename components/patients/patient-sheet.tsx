@@ -21,6 +21,7 @@ export function PatientSheet({ paziente, onClose }: PatientSheetProps) {
       visible={!!paziente}
       onRequestClose={onClose}
       label="Scheda Paziente"
+      testID="patient-sheet"
       backdropColor={colors.backdropDark}
       style={[styles.sheet, { maxHeight: height * 0.9 }]}
       handleStyle={styles.handle}

@@ -3,6 +3,8 @@ import { useEffect, useRef, useState, type ReactNode, type RefObject } from 'rea
 import { Modal, Platform, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { afterNextPaint } from './behavior/after-paint';
+import { useInertBehind } from './behavior/inert-behind';
+import { useReducedMotion } from './behavior/reduced-motion';
 import { focusFirstIn, tabbablesIn } from './behavior/tabbables';
 import { colors, radius } from './theme';
 
@@ -26,9 +28,11 @@ export type BottomSheetProps = {
 };
 
 /**
- * A modal sheet sliding up from the bottom with a handle bar. Only the focused
- * tab screen presents it: visited tabs stay mounted under the tab bar, and two
- * sheets must never show at once. Closing keeps the content as it slides away.
+ * A modal sheet sliding up from the bottom with a handle bar (fading in where
+ * it stands when the system asks for less motion). Only the focused tab
+ * screen presents it: visited tabs stay mounted under the tab bar, and two
+ * sheets must never show at once. Closing keeps the content as it slides
+ * away. While it shows, the page behind it is inert.
  */
 export function BottomSheet({
   visible,
@@ -54,17 +58,19 @@ export function BottomSheet({
   const withContent = !shown || filled;
   const sheetRef = useRef<View>(null);
   useSheetKeys(shown, filled, sheetRef, onRequestClose);
+  useInertBehind(shown, sheetRef);
+  const animationType = useReducedMotion() ? 'fade' : 'slide';
 
   return (
     <Modal
       visible={shown}
-      animationType="slide"
+      animationType={animationType}
       transparent
       statusBarTranslucent
       onRequestClose={onRequestClose}
       aria-label={label}
     >
-      <View style={[styles.backdrop, { backgroundColor: backdropColor }]}>
+      <View accessibilityViewIsModal style={[styles.backdrop, { backgroundColor: backdropColor }]}>
         <View ref={sheetRef} testID={testID} style={[styles.sheet, style]}>
           <View style={[styles.handle, handleStyle]} aria-hidden />
           {withContent && children}

@@ -1,6 +1,7 @@
-import { useId } from 'react';
+import { useId, useRef } from 'react';
 import { Modal, StyleSheet, Text, View } from 'react-native';
 
+import { useInertBehind } from './behavior/inert-behind';
 import { colors, font, radius, spacing } from './theme';
 import { Touchable } from './touchable';
 
@@ -35,10 +36,12 @@ export function ConfirmDialog({
 }: ConfirmDialogProps) {
   const titleId = useId();
   const messageId = useId();
+  const backdropRef = useRef<View>(null);
+  useInertBehind(visible, backdropRef);
 
   return (
     <Modal visible={visible} transparent animationType="none" onRequestClose={onCancel} aria-labelledby={titleId}>
-      <View style={styles.backdrop}>
+      <View ref={backdropRef} accessibilityViewIsModal style={styles.backdrop}>
         <View
           role="alertdialog"
           aria-modal

@@ -4,10 +4,11 @@ import { Animated, KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text 
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useShallow } from 'zustand/react/shallow';
 
+import { entranceIds } from '@/components/login/entrance-curves';
 import { LoginForm } from '@/components/login/login-form';
 import { LoginGlow } from '@/components/login/login-glow';
 import { LoginLogo } from '@/components/login/login-logo';
-import { useLoginEntrance } from '@/components/login/use-login-entrance';
+import { LoginEntranceRules, useLoginEntrance } from '@/components/login/use-login-entrance';
 import { loadTabScreens, loadWhenIdle } from '@/components/tab-shell/screen-code';
 import { PageTitle } from '@/components/ui/page-title';
 import { colors, font, spacing } from '@/components/ui/theme';
@@ -58,6 +59,7 @@ export default function LoginScreen() {
   return (
     <SafeAreaView role="main" style={styles.screen}>
       <PageTitle title="Accedi" />
+      <LoginEntranceRules />
       <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'ios' ? 'padding' : 'height'}>
         <ScrollView
           style={styles.fill}
@@ -67,7 +69,7 @@ export default function LoginScreen() {
         >
           <LoginGlow />
           <LoginLogo entrance={entrance} />
-          <Animated.View style={[styles.column, entrance.card]}>
+          <Animated.View nativeID={entranceIds.card} style={[styles.column, entrance.card]}>
             <LoginForm
               email={email}
               password={password}
