@@ -1,7 +1,7 @@
 import FileText from 'lucide-react-native/icons/file-text';
 import MessageCircle from 'lucide-react-native/icons/message-circle';
 import Phone from 'lucide-react-native/icons/phone';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Avatar } from '@/components/ui/avatar';
 import { CloseButton } from '@/components/ui/close-button';
@@ -15,6 +15,8 @@ import type { Appointment } from './seed';
 export type AppointmentDetailPanelProps = {
   appuntamento: Appointment;
   onClose?: () => void;
+  /** Added to the scrolling content's style: room at its end for what floats over it. */
+  style?: StyleProp<ViewStyle>;
 };
 
 // These actions have nothing behind them yet: they only give touch feedback.
@@ -25,7 +27,7 @@ const ACTIONS: readonly InertAction[] = [
 ];
 
 /** Everything about one appointment, in the sheet or in the right pane. */
-export function AppointmentDetailPanel({ appuntamento, onClose }: AppointmentDetailPanelProps) {
+export function AppointmentDetailPanel({ appuntamento, onClose, style }: AppointmentDetailPanelProps) {
   const { pazienteNome, pazienteCognome, status, tipoVisita, durata, note } = appuntamento;
   const tiles = [
     { label: 'Orario', value: `${formatTime(appuntamento.oraInizio)} - ${formatTime(appuntamento.oraFine)}` },
@@ -34,7 +36,7 @@ export function AppointmentDetailPanel({ appuntamento, onClose }: AppointmentDet
   ];
 
   return (
-    <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
+    <ScrollView style={styles.scroll} contentContainerStyle={[styles.content, style]}>
       <View style={styles.titleRow}>
         <Text role="heading" style={styles.title}>
           Dettaglio Appuntamento

@@ -77,14 +77,14 @@ export default function AgendaScreen() {
           </View>
           <View ref={paneRef} style={styles.rightPane}>
             {selected ? (
-              <AppointmentDetailPanel appuntamento={selected} onClose={clearSelection} />
+              <AppointmentDetailPanel appuntamento={selected} onClose={clearSelection} style={styles.paneEnd} />
             ) : (
               <AppointmentList
                 appointments={dayAppointments}
                 onSelect={setSelected}
                 refreshing={refreshing}
                 onRefresh={refresh}
-                style={styles.paneListEnd}
+                style={styles.paneEnd}
               />
             )}
             <AddAppointmentButton bottom={PANE_ADD_BOTTOM} />
@@ -114,7 +114,7 @@ const styles = StyleSheet.create({
   leftPane: { borderRightWidth: 1, borderRightColor: colors.line },
   strip: { paddingHorizontal: spacing.md, paddingBottom: spacing.xxl },
   rightPane: { flex: 1, paddingTop: spacing.sm },
-  // The last card must scroll clear of the floating button.
+  // The last card, and the detail's actions in the pane, must scroll clear of the floating button.
   phoneListEnd: { paddingBottom: PHONE_ADD_BOTTOM + ADD_BUTTON_SIZE + spacing.lg },
-  paneListEnd: { paddingBottom: PANE_ADD_BOTTOM + ADD_BUTTON_SIZE + spacing.lg },
+  paneEnd: { paddingBottom: PANE_ADD_BOTTOM + ADD_BUTTON_SIZE + spacing.lg },
 });
