@@ -12,6 +12,7 @@ import { agendaSeed, appointmentsOn, type Appointment } from '@/components/agend
 import { useToday } from '@/components/agenda/use-today';
 import { TabScreen } from '@/components/tab-shell/tab-screen';
 import { useDetailPane } from '@/components/ui/behavior/use-detail-pane';
+import { useOpenerFocus } from '@/components/ui/behavior/use-opener-focus';
 import { useSimulatedRefresh } from '@/components/ui/behavior/use-simulated-refresh';
 import { colors, spacing } from '@/components/ui/theme';
 import { useLayout } from '@/layout/device-layout';
@@ -58,6 +59,7 @@ export default function AgendaScreen() {
     setSelected(null);
   };
   const paneRef = useDetailPane(showSidebar && selected ? appointmentElementId(selected) : null, clearSelection);
+  useOpenerFocus(selected ? appointmentElementId(selected) : null);
 
   return (
     <TabScreen title="Agenda">
