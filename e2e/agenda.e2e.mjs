@@ -201,6 +201,8 @@ describe("the agenda's day where the doctor is", () => {
       });
       await clock.fastForward(60_000);
       await page.getByText('Lunedì 9 Marzo 2026', { exact: true }).waitFor();
+      // The list follows the day in a render of its own, after the header's.
+      await cards(page).nth(5).waitFor();
       assert.deepEqual(await shownDay(page), {
         header: 'Lunedì 9 Marzo 2026',
         chosen: ['lunedì 9 marzo, 6 appuntamenti'],
