@@ -458,7 +458,7 @@ describe('forced colours (high contrast)', () => {
     ['phone', windows.phone],
     ['tabletLandscape', windows.tabletLandscape],
   ]) {
-    it(`marks the chosen day, today, the dots, the chosen tab and the "+" with borders (${name})`, async () => {
+    it(`marks the chosen day, today, the dots, the chosen tab, the "+" and the header's square with borders (${name})`, async () => {
       const page = await pageIn('active', window, '/agenda');
       await face(page, dayWords(2)).locator('[data-testid="day-dot"]').first().waitFor();
       await page.getByRole('tab', { name: new RegExp(`^${dayWords(2)}`) }).click();
@@ -471,6 +471,7 @@ describe('forced colours (high contrast)', () => {
       const add = page.getByRole('button', { name: 'Nuovo appuntamento' });
       assert.equal((await paint(add)).border, '2px', 'the "+" keeps its square');
       assert.equal(await add.locator('svg').getAttribute('stroke'), 'ButtonText');
+      assert.equal((await paint(page.getByRole('button', { name: 'Assistente AI' }))).border, '1px', 'the AI square');
       const menu = page.getByRole('navigation', { name: 'Menu principale' });
       const chosenTab =
         window === windows.phone
@@ -480,8 +481,10 @@ describe('forced colours (high contrast)', () => {
       await page.done();
     });
 
-    it(`marks the chosen patients filter and the chosen record section (${name})`, async () => {
+    it(`marks the chosen patients filter, the header's squares and the chosen record section (${name})`, async () => {
       const page = await pageIn('active', window, '/pazienti');
+      for (const square of ['Nuovo paziente', 'Assistente AI'])
+        assert.equal((await paint(page.getByRole('button', { name: square }))).border, '1px', square);
       await page.getByRole('tab', { name: 'Attivo', exact: true }).click();
       assert.deepEqual(await paint(page.getByRole('tab', { name: 'Attivo', exact: true })), {
         border: '2px',
@@ -504,7 +507,8 @@ describe('forced colours (high contrast)', () => {
     const page = await pageIn('none', windows.phone, '/agenda');
     await face(page, dayWords(0)).waitFor();
     assert.equal((await paint(face(page, dayWords(0)))).border, '0px', "the chosen today's fill alone");
-    assert.equal((await paint(page.getByRole('button', { name: 'Nuovo appuntamento' }))).border, '0px');
+    for (const square of ['Nuovo appuntamento', 'Assistente AI'])
+      assert.equal((await paint(page.getByRole('button', { name: square }))).border, '0px', square);
     const dots = await page
       .getByTestId('day-dot')
       .evaluateAll((nodes) => nodes.map((node) => getComputedStyle(node).borderTopWidth));

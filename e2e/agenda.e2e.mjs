@@ -201,6 +201,8 @@ describe("the agenda's day where the doctor is", () => {
       });
       await clock.fastForward(60_000);
       await page.getByText('Lunedì 9 Marzo 2026', { exact: true }).waitFor();
+      // The list follows the day in a render of its own, after the header's.
+      await cards(page).nth(5).waitFor();
       assert.deepEqual(await shownDay(page), {
         header: 'Lunedì 9 Marzo 2026',
         chosen: ['lunedì 9 marzo, 6 appuntamenti'],
@@ -219,6 +221,89 @@ describe("the agenda's day where the doctor is", () => {
       const { page } = await agendaAt(zone, new Date(time));
       const shown = await shownDay(page);
       assert.deepEqual({ header: shown.header, chosen: shown.chosen }, { header, chosen: [chosen] });
+      await page.done();
+    });
+  }
+});
+
+describe('the floating "+"', () => {
+  const overlaps = (a, b) => a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
+  /** Scrolls every scrolling area holding `locator` to its end. */
+  const scrollToEnd = (locator) =>
+    locator.evaluate((node) => {
+      for (let area = node.parentElement; area; area = area.parentElement) {
+        if (/auto|scroll/.test(getComputedStyle(area).overflowY)) area.scrollTop = area.scrollHeight;
+      }
+    });
+  /** The names of the controls among `locators` that lie under the "+". */
+  async function under(page, locators) {
+    const add = await page.getByRole('button', { name: 'Nuovo appuntamento' }).boundingBox();
+    const covered = [];
+    for (const locator of locators) {
+      for (const one of await locator.all()) {
+        const box = await one.boundingBox();
+        if (box && overlaps(add, box)) covered.push((await one.getAttribute('aria-label')) ?? (await one.innerText()));
+      }
+    }
+    return covered;
+  }
+
+  // The three windows, short landscape tablets (two panes) and phones held sideways (one column).
+  const shortWindows = [
+    ['1024×600', { width: 1024, height: 600 }],
+    ['900×500', { width: 900, height: 500 }],
+    ['800×450', { width: 800, height: 450 }],
+    ['640×400', { width: 640, height: 400 }],
+    ['568×320', { width: 568, height: 320 }],
+  ];
+  for (const [name, window] of [...windowEntries, ...shortWindows]) {
+    const inPane = window.width >= 768 && window.width > window.height;
+    it(`leaves every card clear at the list's end, day by day${inPane ? ', and every action of the detail' : ''} (${name})`, async () => {
+      const page = await openPage(browser, window, { storage: { 'orvessa-auth': signedInRecord() } });
+      await page.goto(`${baseUrl}/agenda`);
+      await cards(page).first().waitFor();
+      const strip = page.getByRole('tablist', { name: 'Giorni' });
+      const busyDays = (await accessibleNames(strip.getByRole('tab'))).filter((day) => /appuntament/.test(day));
+      // The strip marks more days than the seed has cards for: those show the empty day.
+      const daysWithCards = [];
+      for (const day of busyDays) {
+        await strip.getByRole('tab', { name: day, exact: true }).click();
+        await page.waitForTimeout(150);
+        if ((await cards(page).count()) === 0) continue;
+        daysWithCards.push(day);
+        await scrollToEnd(cards(page).first());
+        assert.deepEqual(await under(page, [cards(page)]), [], `${day}: cards under the "+" at the list's end`);
+      }
+      assert.ok(daysWithCards.length >= 2, `days with cards: ${daysWithCards}`);
+      if (inPane) {
+        await strip.getByRole('tab', { name: daysWithCards[0], exact: true }).click();
+        await cards(page).first().waitFor();
+        const count = await cards(page).count();
+        const actions = ['Chiudi', 'Chiama', 'Messaggio', 'Cartella'].map((label) =>
+          page.getByRole('button', { name: label, exact: true }),
+        );
+        for (let at = 0; at < count; at += 1) {
+          await cards(page).nth(at).click();
+          await detailTitle(page).waitFor();
+          // Like a list's last card, an action the "+" covers must scroll clear of it.
+          const scrolls = await detailTitle(page).evaluate((node) => {
+            for (let area = node.parentElement; area; area = area.parentElement) {
+              if (/auto|scroll/.test(getComputedStyle(area).overflowY)) return area.scrollHeight > area.clientHeight;
+            }
+            return false;
+          });
+          if (!scrolls) assert.deepEqual(await under(page, actions), [], `detail ${at + 1}: actions under the "+"`);
+          await scrollToEnd(detailTitle(page));
+          assert.deepEqual(
+            await under(page, actions),
+            [],
+            `detail ${at + 1}, scrolled to its end: actions under the "+"`,
+          );
+          await page.getByRole('button', { name: 'Chiudi', exact: true }).click();
+          await detailTitle(page).waitFor({ state: 'detached' });
+          await afterClosing(page);
+        }
+      }
       await page.done();
     });
   }

@@ -191,3 +191,45 @@ for (const [name, window] of windowEntries) {
     });
   });
 }
+
+describe('a window resized across the tablet width with something open', () => {
+  // The other layout draws its screens anew: a detail closes with it and the
+  // focus goes back to its card; the assistant stays open with the focus in it.
+  const wide = windows.tabletLandscape;
+  const narrow = { width: 760, height: 768 };
+  const assistantButton = (page) => page.getByRole('button', { name: 'Assistente AI', exact: true });
+  const opened = [
+    ['the appointment', '/agenda', urgentCard, 'Dettaglio Appuntamento', 'its card'],
+    ['the patient', '/pazienti', (page) => card(page, /Rossi Mario/), 'Scheda Paziente', 'its card'],
+    ['the assistant', '/agenda', assistantButton, 'Assistente AI', 'the assistant'],
+    ['the assistant', '/pazienti', assistantButton, 'Assistente AI', 'the assistant'],
+  ];
+  for (const [what, path, opener, title, place] of opened) {
+    for (const [from, to, way] of [
+      [wide, narrow, 'from the panes to one column'],
+      [narrow, wide, 'from one column to the panes'],
+    ]) {
+      it(`puts the focus on ${place} when ${what}'s detail is open on ${path}, ${way}`, async () => {
+        const page = await openPage(browser, from, signedIn);
+        await goto(page, path);
+        await opener(page).focus();
+        await page.keyboard.press('Enter');
+        await page.getByRole('heading', { name: title, exact: true }).waitFor();
+        await page.waitForFunction(() => document.activeElement !== document.body);
+        await page.setViewportSize(to);
+        await page.waitForTimeout(800);
+        if (place === 'its card') {
+          await page.getByRole('heading', { name: title, exact: true }).waitFor({ state: 'detached' });
+          assert.ok(
+            await opener(page).evaluate((node) => node === document.activeElement),
+            `the focus on ${await focused(page)}`,
+          );
+        } else {
+          assert.ok(await page.getByRole('heading', { name: title, exact: true }).isVisible(), 'the assistant is open');
+          assert.ok(await focusInDialog(page), `the focus on ${await focused(page)}`);
+        }
+        await page.done();
+      });
+    }
+  }
+});

@@ -175,8 +175,8 @@ export const focused = (page) =>
 
 /**
  * Waits until a sheet, a pane or a dialog closed by a tap is done closing:
- * until then the app drops presses, so that a double tap on "Chiudi" does not
- * land on what lay under it.
+ * until then the app drops presses at the tap's place (and keys), so that a
+ * double tap on "Chiudi" does not land on what lay under it.
  */
 export const afterClosing = (page) => page.waitForTimeout(400);
 

@@ -57,6 +57,42 @@ for (const [name, window] of windowEntries) {
       });
     }
 
+    it('closes the detail with Enter, and Enter again on what has the focus then opens nothing', async () => {
+      const page = await openPage(browser, window, signedIn);
+      await goto(page, '/agenda');
+      const opener = card(page, /^09:45 - 10:15, .*Romano Francesca/);
+      await opener.focus();
+      await page.keyboard.press('Enter');
+      await heading(page, 'Dettaglio Appuntamento').waitFor();
+      await page.waitForTimeout(400);
+      await page.getByRole('button', { name: 'Chiudi', exact: true }).focus();
+      await page.keyboard.press('Enter');
+      await page.waitForTimeout(150);
+      await page.keyboard.press('Enter');
+      await page.waitForTimeout(600);
+      assert.equal(await heading(page, 'Dettaglio Appuntamento').count(), 0, 'the second Enter opened a detail');
+      assert.equal(await page.getByRole('dialog').count(), 0);
+      await page.done();
+    });
+
+    for (const gap of [0, 100, 150]) {
+      it(`lets a touch on the ${inPane ? 'sidebar' : 'tab bar'} through ${gap} ms after "Chiudi"`, async () => {
+        const page = await openPage(browser, window, signedIn);
+        await goto(page, '/agenda');
+        await card(page, /^09:45 - 10:15, .*Romano Francesca/).click();
+        await heading(page, 'Dettaglio Appuntamento').waitFor();
+        await page.waitForTimeout(400);
+        const tab = page.getByRole('navigation', { name: 'Menu principale' }).getByRole('tab', { name: 'Pazienti' });
+        const box = await tab.boundingBox();
+        await page.getByRole('button', { name: 'Chiudi', exact: true }).click();
+        await page.waitForTimeout(gap);
+        await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+        await heading(page, 'Pazienti').waitFor({ timeout: 2000 });
+        await page.waitForURL('**/pazienti');
+        await page.done();
+      });
+    }
+
     it("closes the patient's detail and reaches nothing under it", async () => {
       const page = await openPage(browser, window, signedIn);
       await goto(page, '/pazienti');

@@ -153,3 +153,51 @@ for (const [name, window] of windowEntries) {
     });
   });
 }
+
+describe("a patient card's name line", () => {
+  // A phone narrower than the three windows cuts the longer names.
+  for (const [name, window] of [...windowEntries, ['narrowPhone', { width: 320, height: 568 }]]) {
+    it(`ends with the whole status badge at its right end, the name cut before it (${name})`, async () => {
+      const page = await openPatients(window);
+      await cards(page).first().waitFor();
+      const lines = await page.evaluate(() =>
+        [...document.querySelectorAll('[id^="paziente-"]')].map((card) => {
+          const badge = card.querySelector('[data-testid="badge-dot"]').parentElement;
+          const label = badge.querySelector('[dir="auto"]');
+          const row = badge.parentElement;
+          const name = row.firstElementChild;
+          const box = (node) => node.getBoundingClientRect();
+          return {
+            name: name.textContent,
+            badge: label.textContent,
+            rowRight: box(row).right,
+            badgeRight: box(badge).right,
+            gap: box(badge).left - box(name).right,
+            badgeWhole: badge.scrollWidth <= badge.clientWidth && label.scrollWidth <= label.clientWidth,
+            oneLine: box(name).height < parseFloat(getComputedStyle(name).fontSize) * 2,
+            cut: name.scrollWidth > name.clientWidth,
+            ellipsis: getComputedStyle(name).textOverflow === 'ellipsis',
+          };
+        }),
+      );
+      assert.equal(lines.length, 8);
+      for (const line of lines) {
+        const where = `${line.name} at ${name}`;
+        assert.ok(
+          Math.abs(line.rowRight - line.badgeRight) < 1,
+          `${where}: the badge ends ${line.rowRight - line.badgeRight}px before the line's end`,
+        );
+        assert.ok(line.gap >= 0, `${where}: the name runs under the badge`);
+        assert.ok(line.badgeWhole, `${where}: the badge "${line.badge}" is cut`);
+        assert.ok(line.oneLine, `${where}: the name takes more than one line`);
+        if (line.cut) assert.ok(line.ellipsis, `${where}: the name is cut without an ellipsis`);
+      }
+      if (name === 'narrowPhone')
+        assert.ok(
+          lines.some((line) => line.cut),
+          'no name is long enough to be cut',
+        );
+      await page.done();
+    });
+  }
+});

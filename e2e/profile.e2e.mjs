@@ -95,6 +95,22 @@ for (const [name, window] of windowEntries) {
       assert.ok(under, 'the point under the toast belongs to the screen');
       assert.ok(await page.getByText('Italiano', { exact: true }).isVisible());
 
+      // Centred on the content beside the menu, near the foot: above the bar, or beside the sidebar.
+      const menu = await page.getByRole('navigation', { name: 'Menu principale' }).boundingBox();
+      const sidebar = name === 'tabletLandscape';
+      const content = sidebar ? { left: menu.x + menu.width, right: window.width } : { left: 0, right: window.width };
+      const middle = area.x + area.width / 2;
+      assert.ok(
+        Math.abs(middle - (content.left + content.right) / 2) < 1,
+        `the toast's middle at ${middle}, the content's from ${content.left} to ${content.right}`,
+      );
+      assert.ok(area.x >= content.left, 'the toast lies over the menu');
+      const foot = sidebar ? window.height : menu.y;
+      assert.ok(
+        area.y + area.height <= foot && area.y + area.height > foot - 60,
+        `the toast's foot at ${area.y + area.height}`,
+      );
+
       await toast.waitFor({ state: 'detached', timeout: 5000 });
       const shownFor = Date.now() - shownAt;
       assert.ok(shownFor > 2500 && shownFor < 3800, `shown for ${shownFor} ms`);

@@ -68,6 +68,36 @@ for (const [name, window] of windowEntries) {
       await page.done();
     });
 
+    it(`draws the ${name === 'tabletLandscape' ? 'sidebar' : 'tab bar'} on the surface with a line of the theme's towards the content, on every tab`, async () => {
+      const page = await openPage(browser, window, { storage: { 'orvessa-auth': signedInRecord() } });
+      const towardsContent = name === 'tabletLandscape' ? 'Right' : 'Top';
+      for (const { title, path } of tabs) {
+        await goto(page, path);
+        const menu = page.getByRole('navigation', { name: 'Menu principale' });
+        await menu.getByRole('tab', { name: title }).waitFor();
+        // The bar is the box around its tabs; the sidebar is the landmark itself.
+        const bar = name === 'tabletLandscape' ? menu : menu.getByRole('tablist').locator('xpath=..');
+        const drawn = await bar.evaluate((node) => {
+          const style = getComputedStyle(node);
+          const sides = ['Top', 'Right', 'Bottom', 'Left'];
+          return {
+            background: style.backgroundColor,
+            lines: Object.fromEntries(
+              sides
+                .filter((side) => style[`border${side}Width`] !== '0px')
+                .map((side) => [side, `${style[`border${side}Width`]} ${style[`border${side}Color`]}`]),
+            ),
+          };
+        });
+        assert.deepEqual(
+          drawn,
+          { background: 'rgb(17, 24, 39)', lines: { [towardsContent]: '1px rgb(31, 41, 55)' } },
+          `the menu on ${path}`,
+        );
+      }
+      await page.done();
+    });
+
     it("stands every tab's title and assistant button at one height, so that nothing jumps between tabs", async () => {
       const page = await openPage(browser, window, { storage: { 'orvessa-auth': signedInRecord() } });
       const tops = [];

@@ -1,11 +1,12 @@
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
-import { SplashScreen, Stack, usePathname } from 'expo-router';
+import { SplashScreen, Stack, ThemeProvider, usePathname } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { GestureRoot } from '@/components/ui/behavior/gesture-root';
+import { navigationTheme } from '@/components/ui/navigation-theme';
 import { colors } from '@/components/ui/theme';
 import { ToastHost } from '@/components/ui/toast-host';
 import { LayoutProvider } from '@/layout/device-layout';
@@ -48,17 +49,19 @@ export default function RootLayout() {
         <QueryClientProvider client={queryClient}>
           <LayoutProvider>
             <StatusBar style="light" />
-            <Stack
-              screenOptions={{
-                headerShown: false,
-                animation: 'fade',
-                contentStyle: { backgroundColor: colors.background },
-              }}
-            >
-              <Stack.Screen name="index" options={fade} />
-              <Stack.Screen name="(auth)" options={fade} />
-              <Stack.Screen name="(tabs)" options={fade} />
-            </Stack>
+            <ThemeProvider value={navigationTheme}>
+              <Stack
+                screenOptions={{
+                  headerShown: false,
+                  animation: 'fade',
+                  contentStyle: { backgroundColor: colors.background },
+                }}
+              >
+                <Stack.Screen name="index" options={fade} />
+                <Stack.Screen name="(auth)" options={fade} />
+                <Stack.Screen name="(tabs)" options={fade} />
+              </Stack>
+            </ThemeProvider>
             <ToastHost />
             <SplashUntilStarted />
           </LayoutProvider>

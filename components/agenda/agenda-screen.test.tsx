@@ -110,6 +110,20 @@ describe('agenda, a tap right after a close', () => {
     },
   );
 
+  // A finger's press at a place on the window, as the phone reports it.
+  const touchAt = (x: number, y: number) => ({ nativeEvent: { pageX: x, pageY: y } });
+
+  it('lets a touch on the sidebar through at once, while a second tap on "Chiudi" stays held back', async () => {
+    await showAgenda(windows.tabletLandscape);
+    fireEvent.press(card(/^09:45 - 10:15, .*Romano Francesca/));
+    // "Chiudi" at the pane's top right corner; the sidebar's rows at the window's left.
+    fireEvent.press(screen.getByRole('button', { name: 'Chiudi' }), touchAt(988, 44));
+    fireEvent.press(card(/^09:00 - 09:30, .*Bianchi Laura/), touchAt(990, 46));
+    expect(detailTitle()).toBeNull();
+    fireEvent.press(screen.getByRole('tab', { name: 'Pazienti' }), touchAt(120, 158));
+    expect(await screen.findByRole('heading', { name: 'Pazienti' })).toBeTruthy();
+  });
+
   it("does not choose the calendar day under the assistant's close button", async () => {
     await showAgenda();
     fireEvent.press(screen.getByRole('button', { name: 'Assistente AI' }));

@@ -1,7 +1,7 @@
 import FileText from 'lucide-react-native/icons/file-text';
 import MessageCircle from 'lucide-react-native/icons/message-circle';
 import Phone from 'lucide-react-native/icons/phone';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Avatar } from '@/components/ui/avatar';
 import { CloseButton } from '@/components/ui/close-button';
@@ -15,6 +15,8 @@ import type { Appointment } from './seed';
 export type AppointmentDetailPanelProps = {
   appuntamento: Appointment;
   onClose?: () => void;
+  /** Added to the scrolling content's style: room at its end for what floats over it. */
+  style?: StyleProp<ViewStyle>;
 };
 
 // These actions have nothing behind them yet: they only give touch feedback.
@@ -29,7 +31,7 @@ const ACTIONS: readonly InertAction[] = [
  * title row with "Chiudi" stays in place above what scrolls, so a sheet on a
  * short window can always be closed.
  */
-export function AppointmentDetailPanel({ appuntamento, onClose }: AppointmentDetailPanelProps) {
+export function AppointmentDetailPanel({ appuntamento, onClose, style }: AppointmentDetailPanelProps) {
   const { pazienteNome, pazienteCognome, status, tipoVisita, durata, note } = appuntamento;
   const tiles = [
     { label: 'Orario', value: `${formatTime(appuntamento.oraInizio)} - ${formatTime(appuntamento.oraFine)}` },
@@ -46,7 +48,7 @@ export function AppointmentDetailPanel({ appuntamento, onClose }: AppointmentDet
         {onClose && <CloseButton onPress={onClose} />}
       </View>
 
-      <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
+      <ScrollView style={styles.scroll} contentContainerStyle={[styles.content, style]}>
         <View style={styles.patient}>
           <Avatar nome={pazienteNome} cognome={pazienteCognome} size="lg" />
           <View style={styles.patientText}>

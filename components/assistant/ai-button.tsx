@@ -1,6 +1,7 @@
 import Sparkles from 'lucide-react-native/icons/sparkles';
 import { StyleSheet } from 'react-native';
 
+import { useForcedColors } from '@/components/ui/behavior/forced-colors';
 import { colors, radius, sizes } from '@/components/ui/theme';
 import { Touchable } from '@/components/ui/touchable';
 import { useUIStore } from '@/stores/ui-store';
@@ -10,6 +11,7 @@ type Props = { context?: string };
 /** The sparkles button of every screen header: opens the assistant. */
 export function AIButton({ context }: Props) {
   const openAIDrawer = useUIStore((state) => state.openAIDrawer);
+  const forced = useForcedColors();
   return (
     <Touchable
       role="button"
@@ -17,7 +19,7 @@ export function AIButton({ context }: Props) {
       hitSlop={sizes.hitSlop}
       onPress={() => openAIDrawer(context)}
       dimTo={0.7}
-      style={styles.button}
+      style={[styles.button, forced && styles.buttonForced]}
     >
       <Sparkles size={20} color={colors.accent} aria-hidden />
     </Touchable>
@@ -35,4 +37,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  // Forced colours drop the tint: the square keeps a border the system draws.
+  buttonForced: { borderWidth: 1, borderColor: colors.accent },
 });

@@ -117,8 +117,9 @@ const styles = StyleSheet.create({
     borderLeftWidth: 3,
   },
   content: { flex: 1, minWidth: 0, gap: spacing.xs },
+  // The name takes the line's free width, cut at its end; the badge (which never shrinks) stands at its right end.
   nameRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
-  name: { flexShrink: 1, color: colors.white, fontSize: font.lg, fontWeight: '600' },
+  name: { flex: 1, minWidth: 0, color: colors.white, fontSize: font.lg, fontWeight: '600' },
   identity: { color: colors.textSoft, fontSize: font.sm },
   meta: { flexDirection: 'row', flexWrap: 'wrap', columnGap: spacing.md, rowGap: spacing.xxs },
   metaItem: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },

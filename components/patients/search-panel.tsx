@@ -42,6 +42,7 @@ export function SearchPanel({
   onFilterChange,
 }: SearchPanelProps) {
   const [focused, setFocused] = useState(false);
+  const forced = useForcedColors();
   return (
     <View>
       <HeaderBar
@@ -55,7 +56,7 @@ export function SearchPanel({
             hitSlop={sizes.hitSlop}
             onPress={doNothing}
             dimTo={0.7}
-            style={styles.addButton}
+            style={[styles.addButton, forced && styles.addButtonForced]}
           >
             <Plus size={20} color={colors.success} aria-hidden />
           </Touchable>
@@ -142,6 +143,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  // Forced colours drop the tint: the square keeps a border the system draws.
+  addButtonForced: { borderWidth: 1, borderColor: colors.success },
   searchField: {
     flexDirection: 'row',
     alignItems: 'center',

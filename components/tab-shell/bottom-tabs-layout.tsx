@@ -98,11 +98,6 @@ export default BottomTabsLayout;
 
 const styles = StyleSheet.create({
   tabLabel: { fontSize: font.xxs, fontWeight: '600' },
-  tabBar: {
-    backgroundColor: colors.surface,
-    borderTopColor: colors.line,
-    borderTopWidth: 1,
-    elevation: 0,
-    shadowOpacity: 0,
-  },
+  // Its fill and its line's colour are the navigation theme's (card, border).
+  tabBar: { borderTopWidth: 1, elevation: 0, shadowOpacity: 0 },
 });

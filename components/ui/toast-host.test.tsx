@@ -85,14 +85,16 @@ describe('toast host', () => {
     ['phone', windows.phone, true],
     ['tabletPortrait', windows.tabletPortrait, true],
     ['tabletLandscape', windows.tabletLandscape, false],
-  ])('at %s sits above the tab bar only where there is one', async (_name, window, hasBar) => {
+  ])('at %s sits above the tab bar where there is one, beside the sidebar otherwise', async (_name, window, hasBar) => {
     await openAt('/profilo', window);
-    const { bottom } = region().props.style.reduce(
+    const { bottom, left, right } = region().props.style.reduce(
       (all: object, part: object | undefined) => ({ ...all, ...part }),
       {},
-    ) as { bottom: number };
+    ) as { bottom: number; left: number; right: number };
     if (hasBar) expect(bottom).toBeGreaterThan(sizes.tabBarHeight);
     else expect(bottom).toBeLessThan(sizes.tabBarHeight);
+    // Centred on the content: as far from the sidebar's edge as from the window's.
+    expect(left - (hasBar ? 0 : sizes.sidebarWidth)).toBe(right);
   });
 
   // iOS has no polite live region, so each toast is read out; Android reads the region itself.

@@ -1,5 +1,5 @@
 import { useSegments } from 'expo-router';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { AccessibilityInfo, Platform, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -59,10 +59,27 @@ function useAnnounceOnIOS(shown: { toast: Toast; repeat: boolean }[]) {
   }, [shown]);
 }
 
+const noChange = () => () => {};
+
+/**
+ * False while the page drawn at build time hydrates, true from then on (and
+ * always on a phone). That page knows neither the window nor the sign-in, and
+ * hydration keeps the styles it drew: what stands where the window says is
+ * drawn once the app runs.
+ */
+function useRunning(): boolean {
+  return useSyncExternalStore(
+    noChange,
+    () => true,
+    () => false,
+  );
+}
+
 /**
  * The UI store's toast queue, drawn once over every screen: one stack near
- * the bottom, above the tab bar where there is one, newest last. It never
- * takes a touch meant for the screen behind it.
+ * the bottom, newest last, above the tab bar where there is one and centred
+ * on the content beside the sidebar where that is. It never takes a touch
+ * meant for the screen behind it.
  */
 export function ToastHost() {
   const toasts = useUIStore((state) => state.toasts);
@@ -70,18 +87,24 @@ export function ToastHost() {
   const { showSidebar } = useLayout();
   const segments = useSegments();
   const insets = useSafeAreaInsets();
+  const running = useRunning();
   useAnnounceOnIOS(shown);
 
-  const overTabBar = !showSidebar && segments[0] === '(tabs)';
+  // Over the tab screens the stack keeps clear of the menu: above the bar, or beside the sidebar.
+  const inTabs = segments[0] === '(tabs)';
+  const overTabBar = inTabs && !showSidebar;
+  const besideSidebar = inTabs && showSidebar;
   const bottom = insets.bottom + (overTabBar ? sizes.tabBarHeight + spacing.md : spacing.xxl);
+  const left = (besideSidebar ? sizes.sidebarWidth : 0) + spacing.lg;
 
+  if (!running) return null;
   return (
     <View
       testID="toast-region"
       role="status"
       aria-live="polite"
       accessibilityLiveRegion="polite"
-      style={[styles.stack, { bottom }]}
+      style={[styles.stack, { bottom, left }]}
     >
       {shown.map(({ toast, key, repeat }) => {
         const tone = toastColors(toast.type);
@@ -105,7 +128,6 @@ export default ToastHost;
 const styles = StyleSheet.create({
   stack: {
     position: 'absolute',
-    left: spacing.lg,
     right: spacing.lg,
     alignItems: 'center',
     gap: spacing.sm,

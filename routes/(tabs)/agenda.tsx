@@ -12,6 +12,7 @@ import { agendaSeed, appointmentsOn, type Appointment } from '@/components/agend
 import { useToday } from '@/components/agenda/use-today';
 import { TabScreen } from '@/components/tab-shell/tab-screen';
 import { useDetailPane } from '@/components/ui/behavior/use-detail-pane';
+import { useOpenerFocus } from '@/components/ui/behavior/use-opener-focus';
 import { useSimulatedRefresh } from '@/components/ui/behavior/use-simulated-refresh';
 import { colors, spacing } from '@/components/ui/theme';
 import { useLayout } from '@/layout/device-layout';
@@ -58,6 +59,7 @@ export default function AgendaScreen() {
     setSelected(null);
   };
   const paneRef = useDetailPane(showSidebar && selected ? appointmentElementId(selected) : null, clearSelection);
+  useOpenerFocus(selected ? appointmentElementId(selected) : null);
 
   return (
     <TabScreen title="Agenda">
@@ -77,14 +79,14 @@ export default function AgendaScreen() {
           </View>
           <View ref={paneRef} style={styles.rightPane}>
             {selected ? (
-              <AppointmentDetailPanel appuntamento={selected} onClose={clearSelection} />
+              <AppointmentDetailPanel appuntamento={selected} onClose={clearSelection} style={styles.paneEnd} />
             ) : (
               <AppointmentList
                 appointments={dayAppointments}
                 onSelect={setSelected}
                 refreshing={refreshing}
                 onRefresh={refresh}
-                style={styles.paneListEnd}
+                style={styles.paneEnd}
               />
             )}
             <AddAppointmentButton bottom={PANE_ADD_BOTTOM} />
@@ -114,7 +116,7 @@ const styles = StyleSheet.create({
   leftPane: { borderRightWidth: 1, borderRightColor: colors.line },
   strip: { paddingHorizontal: spacing.md, paddingBottom: spacing.xxl },
   rightPane: { flex: 1, paddingTop: spacing.sm },
-  // The last card must scroll clear of the floating button.
+  // The last card, and the detail's actions in the pane, must scroll clear of the floating button.
   phoneListEnd: { paddingBottom: PHONE_ADD_BOTTOM + ADD_BUTTON_SIZE + spacing.lg },
-  paneListEnd: { paddingBottom: PANE_ADD_BOTTOM + ADD_BUTTON_SIZE + spacing.lg },
+  paneEnd: { paddingBottom: PANE_ADD_BOTTOM + ADD_BUTTON_SIZE + spacing.lg },
 });

@@ -10,6 +10,7 @@ import { patients, type Patient } from '@/components/patients/seed';
 import { visiblePatients, type StatusFilter } from '@/components/patients/visible-patients';
 import { TabScreen } from '@/components/tab-shell/tab-screen';
 import { useDetailPane } from '@/components/ui/behavior/use-detail-pane';
+import { useOpenerFocus } from '@/components/ui/behavior/use-opener-focus';
 import { useSimulatedRefresh } from '@/components/ui/behavior/use-simulated-refresh';
 import { colors, font, spacing } from '@/components/ui/theme';
 import { useLayout } from '@/layout/device-layout';
@@ -31,6 +32,7 @@ export default function PazientiScreen() {
   const select = (paziente: Patient) => setSelected((current) => (current?.id === paziente.id ? current : paziente));
   const clearSelection = () => setSelected(null);
   const paneRef = useDetailPane(showSidebar && selected ? patientElementId(selected) : null, clearSelection);
+  useOpenerFocus(selected ? patientElementId(selected) : null);
 
   return (
     <TabScreen title="Pazienti">
