@@ -4,6 +4,7 @@ import type { PropsWithChildren } from 'react';
 import { windowAtLoadScript } from '@/components/login/window-at-load.web';
 import { earlyPressScript } from '@/components/ui/behavior/early-press.web';
 import { colors } from '@/components/ui/theme';
+import { drawnForPhoneStyle } from '@/layout/device-layout';
 import { tabs } from '@/routes/(tabs)/_layout';
 import { signInAtLoadScript } from '@/stores/sign-in-at-load';
 
@@ -44,4 +45,4 @@ const startScript = signInAtLoadScript(tabs.map((tab) => tab.name));
 
 // Browsers that draw classic scrollbars whatever the scheme (Firefox's) take
 // the theme's own colours for them.
-const pageStyle = `:root{color-scheme:dark;scrollbar-color:${colors.control} transparent}body{margin:0;background-color:${colors.background}}`;
+const pageStyle = `:root{color-scheme:dark;scrollbar-color:${colors.control} transparent}body{margin:0;background-color:${colors.background}}${drawnForPhoneStyle}`;
