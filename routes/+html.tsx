@@ -4,7 +4,7 @@ import type { PropsWithChildren } from 'react';
 import { windowAtLoadScript } from '@/components/login/window-at-load.web';
 import { earlyPressScript } from '@/components/ui/behavior/early-press.web';
 import { colors } from '@/components/ui/theme';
-import { drawnForPhoneStyle } from '@/layout/device-layout';
+import { DRAWN_FOR_PHONE_ID, drawnForPhoneStyle } from '@/layout/device-layout';
 import { tabs } from '@/routes/(tabs)/_layout';
 import { signInAtLoadScript } from '@/stores/sign-in-at-load';
 
@@ -31,6 +31,8 @@ export default function Root({ children }: PropsWithChildren) {
         <script dangerouslySetInnerHTML={{ __html: startScript + windowAtLoadScript + earlyPressScript }} />
         <ScrollViewStyleReset />
         <style dangerouslySetInnerHTML={{ __html: pageStyle }} />
+        {/* Without scripts no sign-in is read: a signed-in screen drawn at build time stays hidden. */}
+        <noscript dangerouslySetInnerHTML={{ __html: `<style>#${DRAWN_FOR_PHONE_ID}{display:none}</style>` }} />
       </head>
       <body>
         <noscript>Per usare Orvessa attiva JavaScript.</noscript>
