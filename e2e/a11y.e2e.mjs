@@ -158,11 +158,12 @@ describe('keyboard', () => {
   it('tabs through the agenda: header, days, refresh, cards, add button, then the tab bar', async () => {
     const page = await signedInAt(windows.phone, '/agenda');
     await urgentCard(page).waitFor();
-    const days = await page
-      .getByRole('tab', {
-        name: /\d+ (dicembre|gennaio|febbraio|marzo|aprile|maggio|giugno|luglio|agosto|settembre|ottobre|novembre)/,
-      })
-      .count();
+    // The cards are drawn with the page; the days, which follow the clock, once the app has taken it over.
+    const dayTabs = page.getByRole('tab', {
+      name: /\d+ (dicembre|gennaio|febbraio|marzo|aprile|maggio|giugno|luglio|agosto|settembre|ottobre|novembre)/,
+    });
+    await dayTabs.first().waitFor();
+    const days = await dayTabs.count();
     const cards = await page.getByRole('button', { name: /^\d\d:\d\d - \d\d:\d\d, / }).count();
     // The strip of days is one Tab stop (its chosen day); the arrows move inside it.
     assert.ok(days > 1);

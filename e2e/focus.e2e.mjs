@@ -143,7 +143,8 @@ for (const [name, window] of windowEntries) {
       const page = await openPage(browser, window, signedIn);
       await goto(page, '/agenda');
       const days = page.getByRole('tablist', { name: 'Giorni' }).getByRole('tab');
-      await urgentCard(page).waitFor();
+      // The days follow the clock: drawn once the app has taken the page over, after its cards.
+      await days.first().waitFor();
       const total = await days.count();
       const names = await days.evaluateAll((nodes) => nodes.map((node) => node.getAttribute('aria-label')));
       await page.getByRole('button', { name: 'Assistente AI', exact: true }).focus();

@@ -7,6 +7,7 @@ import {
   launch,
   openPage,
   screenshot,
+  seedStorage,
   signedInRecord,
   signIn,
   tabs,
@@ -336,6 +337,23 @@ describe('the web export', () => {
       assert.equal(code.split('\n', 1)[0], compileHint, source);
     }
     await page.done();
+  });
+
+  it("paints the signed-in agenda before any script runs, in a phone's window only, and never without scripts", async () => {
+    const cardBeforeScripts = async (window, javaScriptEnabled = true) => {
+      const context = await browser.newContext({ viewport: window, locale: 'it-IT', javaScriptEnabled });
+      await seedStorage(context, { 'orvessa-auth': signedInRecord() });
+      await context.route('**/_expo/static/js/**', (route) => route.abort());
+      const page = await context.newPage();
+      await goto(page, '/agenda');
+      const shown = await page.getByText('Esposito Giuseppe', { exact: true }).isVisible();
+      await context.close();
+      return shown;
+    };
+    assert.equal(await cardBeforeScripts(windows.phone), true, 'phone');
+    // Drawn for a phone's window: a tablet's waits for the app to draw it for its own.
+    assert.equal(await cardBeforeScripts(windows.tabletPortrait), false, 'tablet');
+    assert.equal(await cardBeforeScripts(windows.phone, false), false, 'without scripts');
   });
 
   it('leaves every tab screen but the first out of the first page and fetches them as scripts of their own', async () => {

@@ -4,6 +4,7 @@ import type { PropsWithChildren } from 'react';
 import { windowAtLoadScript } from '@/components/login/window-at-load.web';
 import { earlyPressScript } from '@/components/ui/behavior/early-press.web';
 import { colors } from '@/components/ui/theme';
+import { DRAWN_FOR_PHONE_ID, drawnForPhoneStyle } from '@/layout/device-layout';
 import { tabs } from '@/routes/(tabs)/_layout';
 import { signInAtLoadScript } from '@/stores/sign-in-at-load';
 
@@ -30,6 +31,8 @@ export default function Root({ children }: PropsWithChildren) {
         <script dangerouslySetInnerHTML={{ __html: startScript + windowAtLoadScript + earlyPressScript }} />
         <ScrollViewStyleReset />
         <style dangerouslySetInnerHTML={{ __html: pageStyle }} />
+        {/* Without scripts no sign-in is read: a signed-in screen drawn at build time stays hidden. */}
+        <noscript dangerouslySetInnerHTML={{ __html: `<style>#${DRAWN_FOR_PHONE_ID}{display:none}</style>` }} />
       </head>
       <body>
         <noscript>Per usare Orvessa attiva JavaScript.</noscript>
@@ -44,4 +47,4 @@ const startScript = signInAtLoadScript(tabs.map((tab) => tab.name));
 
 // Browsers that draw classic scrollbars whatever the scheme (Firefox's) take
 // the theme's own colours for them.
-const pageStyle = `:root{color-scheme:dark;scrollbar-color:${colors.control} transparent}body{margin:0;background-color:${colors.background}}`;
+const pageStyle = `:root{color-scheme:dark;scrollbar-color:${colors.control} transparent}body{margin:0;background-color:${colors.background}}${drawnForPhoneStyle}`;

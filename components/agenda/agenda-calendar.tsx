@@ -13,6 +13,7 @@ import { tabListKeys, tabStop } from '@/components/ui/behavior/tab-keys';
 import { colors, font, radius, spacing, systemColors } from '@/components/ui/theme';
 import { Touchable } from '@/components/ui/touchable';
 import { capitalizeWords, formatDate, pluralize, toDateKey } from '@/format/format';
+import { useHydrated } from '@/layout/hydrated';
 
 export type DayMark = {
   date: string;
@@ -75,10 +76,11 @@ export function AgendaCalendar({
     [givenToday, weeksToShow],
   );
   const selectedShown = rows.some((row) => row.some((day) => day.key === selectedDate));
+  const hydrated = useHydrated();
 
   return (
     <View style={styles.wrap}>
-      <Text style={styles.month}>{monthTitle(selectedDate)}</Text>
+      <Text style={styles.month}>{hydrated ? monthTitle(selectedDate) : '\u00A0'}</Text>
       <View style={styles.row} aria-hidden>
         {WEEKDAY_INITIALS.map((initial, index) => (
           <Text key={index} style={[styles.weekday, index >= 5 && styles.weekendInitial]}>
@@ -89,17 +91,21 @@ export function AgendaCalendar({
       <View role="tablist" aria-label="Giorni" style={styles.weeks} {...tabListKeys(7)}>
         {rows.map((row, rowIndex) => (
           <View key={row[0].key} style={styles.row}>
-            {row.map((day, dayIndex) => (
-              <DayCell
-                key={day.key}
-                day={day}
-                stop={selectedShown ? day.key === selectedDate : rowIndex === 0 && dayIndex === 0}
-                mark={marks.find((entry) => entry.date === day.key)}
-                selected={day.key === selectedDate}
-                today={day.key === today}
-                onPress={onDateSelect}
-              />
-            ))}
+            {row.map((day, dayIndex) =>
+              !hydrated ? (
+                <View key={dayIndex} style={styles.cell} />
+              ) : (
+                <DayCell
+                  key={day.key}
+                  day={day}
+                  stop={selectedShown ? day.key === selectedDate : rowIndex === 0 && dayIndex === 0}
+                  mark={marks.find((entry) => entry.date === day.key)}
+                  selected={day.key === selectedDate}
+                  today={day.key === today}
+                  onPress={onDateSelect}
+                />
+              ),
+            )}
           </View>
         ))}
       </View>

@@ -4,6 +4,7 @@ import Stethoscope from 'lucide-react-native/icons/stethoscope';
 import User from 'lucide-react-native/icons/user';
 import Users from 'lucide-react-native/icons/users';
 import { useEffect } from 'react';
+import { Platform, StyleSheet, View } from 'react-native';
 
 import { BottomTabsLayout } from '@/components/tab-shell/bottom-tabs-layout';
 import { loadTabScreens, loadWhenIdle } from '@/components/tab-shell/screen-code';
@@ -11,7 +12,8 @@ import { TabletSidebarLayout } from '@/components/tab-shell/tablet-sidebar-layou
 import type { Tab } from '@/components/tab-shell/tabs';
 import { FullScreenSpinner } from '@/components/ui/full-screen-spinner';
 import { PageTitle } from '@/components/ui/page-title';
-import { useLayout } from '@/layout/device-layout';
+import { DRAWN_FOR_PHONE_ID, useLayout } from '@/layout/device-layout';
+import { useHydrated } from '@/layout/hydrated';
 import { useAuthRestored, useAuthStore } from '@/stores/auth-store';
 
 /** The tabs of a signed-in user, in their order: each is a route file of this group. */
@@ -32,9 +34,18 @@ export default function TabsLayout() {
   // A first touch on another tab then finds its screen's code there.
   useEffect(() => loadWhenIdle(() => loadTabScreens(tabs)), []);
 
+  // The agenda, where a signed-in start lands, is drawn at build time and taken
+  // over before the sign-in is read (the head's script has already sent a
+  // signed-out visitor to the login): its first card paints with the page.
+  const hydrated = useHydrated();
+  const agendaAsDrawn = Platform.OS === 'web' && pathname === '/agenda' && (!hydrated || !restored);
   // The tabs are for a signed-in user: a deep link while signed out ends on the login.
-  if (restored && isAuthenticated)
-    return showSidebar ? <TabletSidebarLayout tabs={tabs} /> : <BottomTabsLayout tabs={tabs} />;
+  if (agendaAsDrawn || (restored && isAuthenticated))
+    return (
+      <View nativeID={hydrated ? undefined : DRAWN_FOR_PHONE_ID} style={styles.shell}>
+        {showSidebar ? <TabletSidebarLayout tabs={tabs} /> : <BottomTabsLayout tabs={tabs} />}
+      </View>
+    );
   return (
     <>
       {tab ? <PageTitle title={tab.title} /> : null}
@@ -42,3 +53,5 @@ export default function TabsLayout() {
     </>
   );
 }
+
+const styles = StyleSheet.create({ shell: { flex: 1 } });

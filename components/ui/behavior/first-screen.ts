@@ -1,6 +1,8 @@
 import { startTransition, useEffect, useState } from 'react';
 import { Platform } from 'react-native';
 
+import { useHydrated } from '@/layout/hydrated';
+
 // The start-up redirect shows the first screen through the router's state,
 // which React renders in one synchronous block: in the browser that is the
 // page's longest task. The first screen's content is therefore rendered in a
@@ -12,11 +14,13 @@ let firstScreenToCome = Platform.OS === 'web';
  * slices; `shown` false (a tab mounted out of sight) does not count as it.
  */
 export function useFirstScreenInSlices(shown = true): boolean {
-  const [built, setBuilt] = useState(() => !firstScreenToCome || !shown);
+  const hydrated = useHydrated();
+  const [built, setBuilt] = useState(() => !hydrated || !firstScreenToCome || !shown);
   useEffect(() => {
+    // A screen taken over from the page drawn at build time counts as the first one.
+    if (shown) firstScreenToCome = false;
     if (built) return;
-    firstScreenToCome = false;
     startTransition(() => setBuilt(true));
-  }, [built]);
+  }, [built, shown]);
   return built;
 }
