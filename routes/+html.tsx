@@ -3,6 +3,7 @@ import type { PropsWithChildren } from 'react';
 
 import { windowAtLoadScript } from '@/components/login/window-at-load.web';
 import { earlyPressScript } from '@/components/ui/behavior/early-press.web';
+import { scriptFailureScript } from '@/components/ui/behavior/script-failure.web';
 import { colors } from '@/components/ui/theme';
 import { tabs } from '@/routes/(tabs)/_layout';
 import { signInAtLoadScript } from '@/stores/sign-in-at-load';
@@ -27,7 +28,11 @@ export default function Root({ children }: PropsWithChildren) {
         <meta name="apple-mobile-web-app-capable" content="yes" />
         <meta name="apple-mobile-web-app-title" content="Orvessa" />
         <meta name="apple-mobile-web-app-status-bar-style" content="black" />
-        <script dangerouslySetInnerHTML={{ __html: startScript + windowAtLoadScript + earlyPressScript }} />
+        <script
+          dangerouslySetInnerHTML={{
+            __html: startScript + windowAtLoadScript + earlyPressScript + scriptFailureScript,
+          }}
+        />
         <ScrollViewStyleReset />
         <style dangerouslySetInnerHTML={{ __html: pageStyle }} />
       </head>
