@@ -30,7 +30,10 @@ export const ErrorBoundary = pageErrorBoundary;
 // A sign-out, in this tab or another of the browser's, goes to the login: its
 // code is fetched ahead, as the login fetches the tabs', so that the login is
 // there offline or once a newer build has replaced its chunk on the server.
+// Fetched a while after the start, whose first screen it would otherwise
+// compete with for the main thread (the first start from the precache).
 const signInScreen = () => Promise.all([import('@/routes/(auth)/_layout'), import('@/routes/(auth)/login')]);
+const SIGN_IN_AHEAD_AFTER_MS = 2000;
 
 export const queryClient = new QueryClient({
   defaultOptions: {
@@ -56,7 +59,7 @@ function SplashUntilStarted() {
 }
 
 export default function RootLayout() {
-  useEffect(() => loadWhenIdle(signInScreen), []);
+  useEffect(() => loadWhenIdle(signInScreen, SIGN_IN_AHEAD_AFTER_MS), []);
   return (
     <GestureRoot style={styles.fill}>
       <SafeAreaProvider>
