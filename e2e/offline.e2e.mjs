@@ -346,6 +346,8 @@ describe('a new export at the same address', () => {
   });
 
   describe('without a service worker, under a page of the build before', () => {
+    const oldLoginCode = /\/login-[0-9a-f]+\.js$/;
+
     /** A signed-in page of the old build on the agenda, the new export served from `replace()` on. */
     async function openOldBuild({ holdLoginCode = false } = {}) {
       const server = await ownServer(exported);
@@ -359,11 +361,13 @@ describe('a new export at the same address', () => {
           done();
         };
       });
-      // Held: the login's code, fetched ahead, asked for only once the server has the new export.
+      // Held: the login's code, fetched ahead, asked for only once the server has the new export,
+      // and answered as gone from it: a new export whose login code changed has it under another
+      // name (two exports of the same code, as here, share the file).
       if (holdLoginCode)
-        await page.route(/\/login-[0-9a-f]+\.js$/, async (route) => {
+        await page.route(oldLoginCode, async (route) => {
           await replaced;
-          await route.continue();
+          await route.fulfill({ status: 404, body: 'Not Found' });
         });
       const ahead = (name) =>
         page.waitForResponse((response) => new RegExp(`/${name}-[0-9a-f]+\\.js$`).test(response.url()));
@@ -403,6 +407,8 @@ describe('a new export at the same address', () => {
         replace();
         await signOut(page);
         await page.getByRole('heading', { name: 'Impossibile caricare Orvessa', exact: true }).waitFor();
+        // From here on the new build's pages, whose login is served.
+        await page.unroute(oldLoginCode);
         await page.getByRole('button', { name: 'Riprova', exact: true }).click();
         await page.waitForURL('**/login');
         await page.getByRole('button', { name: 'Accedi', exact: true }).waitFor();
