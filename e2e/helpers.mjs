@@ -69,6 +69,8 @@ export async function launch() {
 /** Puts entries in localStorage before the app's first load in this context (only once). */
 export async function seedStorage(context, entries) {
   await context.addInitScript((seeded) => {
+    // The blank page a new tab opens with has no storage of its own.
+    if (location.protocol === 'about:') return;
     if (sessionStorage.getItem('__seeded')) return;
     sessionStorage.setItem('__seeded', '1');
     for (const [key, value] of Object.entries(seeded)) localStorage.setItem(key, value);

@@ -291,9 +291,13 @@ describe('the typed password', () => {
 });
 
 describe('a tap before the app has taken the page over', () => {
-  /** Opens the page as drawn at build time, its scripts held back until `run` is called. */
-  async function openBeforeScripts(path) {
+  /**
+   * Opens the page as drawn at build time, its scripts held back until `run` is
+   * called; `prepare(page)` runs before it is opened.
+   */
+  async function openBeforeScripts(path, prepare = async () => {}) {
     const page = await openPage(browser, windows.phone);
+    await prepare(page);
     let release;
     const scripts = new Promise((done) => {
       release = done;
@@ -343,6 +347,67 @@ describe('a tap before the app has taken the page over', () => {
       await page.done();
     });
   }
+
+  /** Counts the signed-in records the auth store writes: one for each sign-in that went through. */
+  async function countSignIns(page) {
+    await page.addInitScript(() => {
+      const write = Storage.prototype.setItem;
+      window.__signIns = 0;
+      Storage.prototype.setItem = function (key, value) {
+        if (key === 'orvessa-auth' && JSON.parse(value).state?.isAuthenticated === true) window.__signIns += 1;
+        return write.call(this, key, value);
+      };
+    });
+    return () => page.evaluate(() => window.__signIns);
+  }
+
+  it('signs in once with Enter in the password, with the fields as typed (pressed twice)', async () => {
+    let signIns;
+    const page = await openBeforeScripts('/login', async (opened) => {
+      signIns = await countSignIns(opened);
+    });
+    // The page drawn at build time leaves the password empty: the app prefills it.
+    const password = page.locator('#login-password');
+    await password.fill(demo.password);
+    await password.press('Enter');
+    await password.press('Enter');
+    page.run();
+    await page.waitForURL('**/agenda');
+    await heading(page, 'Agenda').waitFor();
+    // Long enough for a second sign-in, had one started, to be through.
+    await page.waitForTimeout(2000);
+    assert.equal(await signIns(), 1);
+    await page.done();
+  });
+
+  it('signs in with Enter in the password, with a wrong password typed before it', async () => {
+    const page = await openBeforeScripts('/login');
+    const password = page.locator('#login-password');
+    await password.fill('sbagliata');
+    await password.press('Enter');
+    page.run();
+    await page.getByText('Credenziali non valide').waitFor();
+    assert.equal(await password.inputValue(), 'sbagliata');
+    assert.equal(await page.getByRole('alert').count(), 1);
+    await page.done();
+  });
+
+  it('moves on to the password with Enter in the e-mail, as the app does, and signs in only from there', async () => {
+    const page = await openBeforeScripts('/login');
+    const email = page.locator('#login-email');
+    await email.fill('altro@studio.it');
+    await email.press('Enter');
+    page.run();
+    await page.waitForFunction(() => document.activeElement?.id === 'login-password');
+    await page.waitForTimeout(1500);
+    assert.match(page.url(), /\/login$/);
+    assert.equal(await page.getByText('Credenziali non valide').count(), 0);
+    assert.equal(await page.getByRole('button', { name: 'Accedi', exact: true }).isEnabled(), true);
+    await page.keyboard.press('Enter');
+    await page.getByText('Credenziali non valide').waitFor();
+    assert.equal(await email.inputValue(), 'altro@studio.it');
+    await page.done();
+  });
 
   it('presses a switch once, not again when the app takes over', async () => {
     const page = await openBeforeScripts('/login');

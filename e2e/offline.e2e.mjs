@@ -12,7 +12,17 @@ import { after, before, describe, it } from 'node:test';
 
 import { chromium } from 'playwright-core';
 
-import { baseUrl, demo, launch, launchOptions, windowEntries, windows } from './helpers.mjs';
+import {
+  afterClosing,
+  baseUrl,
+  demo,
+  launch,
+  launchOptions,
+  seedStorage,
+  signedInRecord,
+  windowEntries,
+  windows,
+} from './helpers.mjs';
 import { exportWeb } from '../scripts/export-web.mjs';
 import { startServer } from '../scripts/serve.mjs';
 
@@ -51,11 +61,14 @@ async function ownServer(dist) {
 /**
  * A fresh browser context, as a browser the app was opened in before: every
  * page of it fails the test on a console error or warning, through `done()`.
+ * `serviceWorkers: 'block'`: a browser that runs none (Playwright's note of
+ * each registration it blocks is no problem of the page's).
  */
-async function openBrowserProfile(window) {
-  const context = await browser.newContext({ viewport: window, locale: 'it-IT' });
+async function openBrowserProfile(window, { serviceWorkers = 'allow' } = {}) {
+  const context = await browser.newContext({ viewport: window, locale: 'it-IT', serviceWorkers });
   const problems = [];
   context.on('console', (message) => {
+    if (serviceWorkers === 'block' && message.text() === 'Service Worker registration blocked by Playwright') return;
     if (message.type() === 'error' || message.type() === 'warning')
       problems.push(`console.${message.type()}: ${message.text()}`);
   });
@@ -330,5 +343,86 @@ describe('a new export at the same address', () => {
     } finally {
       server.remove();
     }
+  });
+
+  describe('without a service worker, under a page of the build before', () => {
+    const oldLoginCode = /\/login-[0-9a-f]+\.js$/;
+
+    /** A signed-in page of the old build on the agenda, the new export served from `replace()` on. */
+    async function openOldBuild({ holdLoginCode = false } = {}) {
+      const server = await ownServer(exported);
+      const profile = await openBrowserProfile(windows.phone, { serviceWorkers: 'block' });
+      await seedStorage(profile.context, { 'orvessa-auth': signedInRecord() });
+      const page = await profile.newPage();
+      let replace;
+      const replaced = new Promise((done) => {
+        replace = () => {
+          server.replaceWith(next);
+          done();
+        };
+      });
+      // Held: the login's code, fetched ahead, asked for only once the server has the new export,
+      // and answered as gone from it: a new export whose login code changed has it under another
+      // name (two exports of the same code, as here, share the file).
+      if (holdLoginCode)
+        await page.route(oldLoginCode, async (route) => {
+          await replaced;
+          await route.fulfill({ status: 404, body: 'Not Found' });
+        });
+      const ahead = (name) =>
+        page.waitForResponse((response) => new RegExp(`/${name}-[0-9a-f]+\\.js$`).test(response.url()));
+      const loaded = Promise.all([ahead('profilo'), holdLoginCode ? null : ahead('login')]);
+      await page.goto(`${server.url}/agenda`);
+      await page.getByRole('main').getByText('URGENZE', { exact: true }).waitFor();
+      await loaded;
+      return { server, profile, page, replace };
+    }
+
+    async function signOut(page) {
+      await page.getByRole('tab', { name: 'Profilo', exact: true }).click();
+      await page.getByRole('button', { name: 'Disconnetti', exact: true }).click();
+      await page.getByRole('alertdialog').getByRole('button', { name: 'Disconnetti' }).click();
+    }
+
+    it('signs out to the login it fetched ahead, and signs in again, all of the old build', async () => {
+      const { server, profile, page, replace } = await openOldBuild();
+      try {
+        replace();
+        await signOut(page);
+        await page.waitForURL('**/login');
+        assert.equal(await page.locator('input[type="email"]').inputValue(), demo.email);
+        await afterClosing(page);
+        await page.getByRole('button', { name: 'Accedi', exact: true }).click();
+        await page.waitForURL('**/agenda');
+        await page.getByRole('main').getByText('URGENZE', { exact: true }).waitFor();
+        await profile.done();
+      } finally {
+        server.remove();
+      }
+    });
+
+    it('says so when the login it needs is gone from the server, and "Riprova" brings the new build', async () => {
+      const { server, profile, page, replace } = await openOldBuild({ holdLoginCode: true });
+      try {
+        replace();
+        await signOut(page);
+        await page.getByRole('heading', { name: 'Impossibile caricare Orvessa', exact: true }).waitFor();
+        // From here on the new build's pages, whose login is served.
+        await page.unroute(oldLoginCode);
+        await page.getByRole('button', { name: 'Riprova', exact: true }).click();
+        await page.waitForURL('**/login');
+        await page.getByRole('button', { name: 'Accedi', exact: true }).waitFor();
+        assert.equal(await page.locator('input[type="email"]').inputValue(), nextEmail);
+        // The old build's chunk, answered 404, and its error as the router hands it on.
+        const gone = (problem) =>
+          /404 \(Not Found\)$/.test(problem) ||
+          /^console\.error: AsyncRequireError: Loading module \S+\/login-/.test(problem);
+        assert.ok(profile.problems.some(gone));
+        profile.problems.splice(0, profile.problems.length, ...profile.problems.filter((problem) => !gone(problem)));
+        await profile.done();
+      } finally {
+        server.remove();
+      }
+    });
   });
 });

@@ -3,6 +3,7 @@ import type { PropsWithChildren } from 'react';
 
 import { windowAtLoadScript } from '@/components/login/window-at-load.web';
 import { earlyPressScript } from '@/components/ui/behavior/early-press.web';
+import { scriptFailureScript } from '@/components/ui/behavior/script-failure.web';
 import { colors } from '@/components/ui/theme';
 import { DRAWN_FOR_PHONE_ID, drawnForPhoneStyle } from '@/layout/device-layout';
 import { tabs } from '@/routes/(tabs)/_layout';
@@ -28,7 +29,11 @@ export default function Root({ children }: PropsWithChildren) {
         <meta name="apple-mobile-web-app-capable" content="yes" />
         <meta name="apple-mobile-web-app-title" content="Orvessa" />
         <meta name="apple-mobile-web-app-status-bar-style" content="black" />
-        <script dangerouslySetInnerHTML={{ __html: startScript + windowAtLoadScript + earlyPressScript }} />
+        <script
+          dangerouslySetInnerHTML={{
+            __html: startScript + windowAtLoadScript + earlyPressScript + scriptFailureScript,
+          }}
+        />
         <ScrollViewStyleReset />
         <style dangerouslySetInnerHTML={{ __html: pageStyle }} />
         {/* Without scripts no sign-in is read: a signed-in screen drawn at build time stays hidden. */}

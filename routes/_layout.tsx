@@ -5,7 +5,10 @@ import { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { loadWhenIdle } from '@/components/tab-shell/screen-code';
 import { GestureRoot } from '@/components/ui/behavior/gesture-root';
+import { markAppRunning } from '@/components/ui/behavior/script-failure';
+import { pageErrorBoundary } from '@/components/ui/load-failure';
 import { navigationTheme } from '@/components/ui/navigation-theme';
 import { colors } from '@/components/ui/theme';
 import { ToastHost } from '@/components/ui/toast-host';
@@ -18,6 +21,20 @@ import { useAuthRestored } from '@/stores/auth-store';
 // nothing. After a reload in development the splash is already gone, which is
 // no fault.
 SplashScreen.preventAutoHideAsync().catch(() => {});
+
+// From here on the app itself answers a code file it cannot fetch: the page's
+// head stops watching its scripts, and a screen whose chunk never comes shows
+// the Italian notice with a reload instead of a blank page.
+markAppRunning();
+export const ErrorBoundary = pageErrorBoundary;
+
+// A sign-out, in this tab or another of the browser's, goes to the login: its
+// code is fetched ahead, as the login fetches the tabs', so that the login is
+// there offline or once a newer build has replaced its chunk on the server.
+// Fetched a while after the start, whose first screen it would otherwise
+// compete with for the main thread (the first start from the precache).
+const signInScreen = () => Promise.all([import('@/routes/(auth)/_layout'), import('@/routes/(auth)/login')]);
+const SIGN_IN_AHEAD_AFTER_MS = 2000;
 
 export const queryClient = new QueryClient({
   defaultOptions: {
@@ -43,6 +60,7 @@ function SplashUntilStarted() {
 }
 
 export default function RootLayout() {
+  useEffect(() => loadWhenIdle(signInScreen, SIGN_IN_AHEAD_AFTER_MS), []);
   return (
     <GestureRoot style={styles.fill}>
       <SafeAreaProvider>

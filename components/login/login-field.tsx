@@ -1,6 +1,7 @@
 import { useState, type ReactNode, type Ref } from 'react';
 import { Platform, StyleSheet, Text, TextInput, View, type TextInputProps, type TextStyle } from 'react-native';
 
+import { markPressHandled, useEarlyEnter } from '@/components/ui/behavior/early-press';
 import type { IconComponent } from '@/components/ui/icon';
 import { colors, font, radius, spacing } from '@/components/ui/theme';
 
@@ -12,22 +13,34 @@ export type LoginFieldProps = Omit<TextInputProps, 'style' | 'onFocus' | 'onBlur
   trailing?: ReactNode;
 };
 
-/** A labelled text field of the sign-in form whose frame and icon light up while it has focus. */
-export function LoginField({ label, icon: Icon, inputRef, trailing, ...input }: LoginFieldProps) {
+/**
+ * A labelled text field of the sign-in form whose frame and icon light up
+ * while it has focus. Its return key (Enter) works also when it was typed
+ * before the app took over the page drawn at build time.
+ */
+export function LoginField({ label, icon: Icon, inputRef, trailing, onSubmitEditing, ...input }: LoginFieldProps) {
   const [focused, setFocused] = useState(false);
+  const fieldRef = useEarlyEnter(inputRef);
   return (
     <View style={styles.field}>
       <Text style={styles.label}>{label}</Text>
       <View testID={`${label}-frame`} style={[styles.frame, focused && styles.frameFocused]}>
         <Icon size={18} color={focused ? colors.accent : colors.textMuted} aria-hidden />
         <TextInput
-          ref={inputRef}
+          ref={fieldRef}
           aria-label={label}
           placeholderTextColor={colors.textFaint}
           onFocus={() => setFocused(true)}
           onBlur={() => setFocused(false)}
           style={styles.input}
           {...input}
+          onSubmitEditing={
+            onSubmitEditing &&
+            ((event) => {
+              markPressHandled(event);
+              onSubmitEditing(event);
+            })
+          }
         />
         {trailing}
       </View>

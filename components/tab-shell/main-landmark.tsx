@@ -1,13 +1,18 @@
 import { useIsFocused } from 'expo-router';
-import type { ReactNode } from 'react';
+import { Fragment, type ReactNode } from 'react';
 import { Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { useFirstScreenInSlices } from '@/components/ui/behavior/first-screen';
+
+import { ScreenFailure } from './screen-failure';
 
 // The tabs not shown lie under the one shown, still drawn in the browser;
 // skipped, they cost no style, layout or paint in each frame, and keep their
 // scroll positions for when they are shown again.
 const notShown = Platform.OS === 'web' ? ({ contentVisibility: 'hidden' } as ViewStyle) : null;
+
+// In the browser a screen's code is a chunk that can fail to come; on the phone it is in the app.
+const Guarded = Platform.OS === 'web' ? ScreenFailure : Fragment;
 
 /** A tab's screen as the page's main landmark. */
 export function MainLandmark({ children }: { children: ReactNode }) {
@@ -15,7 +20,7 @@ export function MainLandmark({ children }: { children: ReactNode }) {
   const built = useFirstScreenInSlices(focused);
   return (
     <View role="main" style={[styles.content, !focused && notShown]}>
-      {built ? children : null}
+      {built ? <Guarded>{children}</Guarded> : null}
     </View>
   );
 }

@@ -68,13 +68,29 @@ export function loadTabScreens(tabs: readonly Pick<Tab, 'code'>[]): Promise<unkn
   return Promise.all(tabs.map((tab) => tab.code()));
 }
 
-/** Runs `load` in an idle period; a failure is left to the router. Returns the cancel. */
-export function loadWhenIdle(load: CodeLoad): () => void {
+/**
+ * Runs `load` in an idle period, `afterMs` from now at the earliest (out of
+ * the way of the start); a failure is left to the router. Returns the cancel.
+ */
+export function loadWhenIdle(load: CodeLoad, afterMs = 0): () => void {
   const run = () => void load().catch(() => {});
-  if (typeof requestIdleCallback === 'function') {
-    const handle = requestIdleCallback(run);
-    return () => cancelIdleCallback(handle);
+  let cancelIdle = () => {};
+  const whenIdle = () => {
+    if (typeof requestIdleCallback === 'function') {
+      const handle = requestIdleCallback(run);
+      cancelIdle = () => cancelIdleCallback(handle);
+    } else {
+      const timer = setTimeout(run, 1000);
+      cancelIdle = () => clearTimeout(timer);
+    }
+  };
+  if (afterMs <= 0) {
+    whenIdle();
+    return () => cancelIdle();
   }
-  const timer = setTimeout(run, 1000);
-  return () => clearTimeout(timer);
+  const wait = setTimeout(whenIdle, afterMs);
+  return () => {
+    clearTimeout(wait);
+    cancelIdle();
+  };
 }

@@ -1,13 +1,16 @@
 import type { Ref } from 'react';
-import type { GestureResponderEvent, View } from 'react-native';
 
 // On the phone the app draws its own screens: there is no page drawn ahead of
-// the app whose clicks could go unheard.
+// the app whose presses could go unheard.
 
 export const earlyPressScript = '';
 
-export function markPressHandled(_event: GestureResponderEvent | undefined): void {}
+export function markPressHandled(_event: { nativeEvent?: object } | undefined): void {}
 
-export function useEarlyPress(ref: Ref<View> | undefined): Ref<View> | undefined {
+export function useEarlyPress<T>(ref: Ref<T> | undefined): Ref<T> | undefined {
+  return ref;
+}
+
+export function useEarlyEnter<T>(ref: Ref<T> | undefined): Ref<T> | undefined {
   return ref;
 }

@@ -1,51 +1,78 @@
 import { useMemo, type Ref } from 'react';
-import type { GestureResponderEvent, View } from 'react-native';
 
-// The page drawn at build time shows its buttons before the app's scripts
-// have run, and React drops a click on a part of the page it has not yet
-// hydrated: on a slow phone a tap on "Accedi" would do nothing. So the page's
-// head notes the latest click from the very start (earlyPressScript), and a
-// press target that hydrates over the element clicked presses itself once,
-// unless that click reached the app after all.
+// The page drawn at build time shows its buttons and fields before the app's
+// scripts have run, and until React has taken a part of the page over, what
+// is pressed there reaches no handler: on a slow phone a tap on "Accedi", or
+// Enter in the password, would do nothing. So the page's head notes the
+// latest press from the very start (earlyPressScript): a click, or Enter in a
+// text field (where the browser does nothing by itself: the form has no
+// submit button). A press target that hydrates over the element clicked
+// presses itself once, and a field that hydrates over the one Enter was typed
+// in gets its Enter again, unless that press reached the app after all. One
+// note, the latest, so that a press is never made twice.
 
-type EarlyPressWindow = Window & { __earlyPress?: MouseEvent | null };
+type EarlyPressWindow = Window & { __earlyPress?: Event | null };
 
-/** Run by the page's head before anything is drawn: notes the latest click. */
+/** Run by the page's head before anything is drawn: notes the latest click or Enter in a field. */
 export const earlyPressScript =
-  "document.addEventListener('click',function(e){if(e.isTrusted)window.__earlyPress=e},true);";
+  "(function(){function note(e){if(e.isTrusted&&(e.type==='click'||e.key==='Enter'&&!e.shiftKey&&!e.isComposing&&" +
+  "e.target.tagName==='INPUT'))window.__earlyPress=e}" +
+  "document.addEventListener('click',note,true);document.addEventListener('keydown',note,true)})();";
 
 const handled = new WeakSet<object>();
 
-/** Called by a press target's press: that click has reached the app. */
-export function markPressHandled(event: GestureResponderEvent | undefined): void {
+/** Called by a press target's press, or a field's submit: that event has reached the app. */
+export function markPressHandled(event: { nativeEvent?: object } | undefined): void {
   if (event?.nativeEvent) handled.add(event.nativeEvent);
 }
 
-/** Presses the element once the commit that hydrated it is painted, if the latest click fell on it unheard. */
-function pressIfClickedBefore(element: HTMLElement): void {
+/** Runs `press` on `element` once the commit that hydrated it is painted, if the latest early press fits it. */
+function pressAgainIf(element: HTMLElement, fits: (press: Event) => boolean, press: () => void): void {
   const page = window as EarlyPressWindow;
-  const click = page.__earlyPress;
-  const target = click?.target;
-  if (!click || handled.has(click) || !(target instanceof Node) || !element.contains(target)) return;
+  const early = page.__earlyPress;
+  const target = early?.target;
+  if (!early || handled.has(early) || !(target instanceof Node) || !fits(early)) return;
   page.__earlyPress = null;
   // After a frame, what the press reads (a field typed in before) is the hydrated state.
-  // The click is checked again then: React hydrates the part clicked at once when its
-  // code is there, and hands the click over itself right after this attach.
+  // The event is checked again then: React hydrates the part pressed at once when its
+  // code is there, and hands the event over itself right after this attach.
   requestAnimationFrame(() =>
     setTimeout(() => {
-      if (!handled.has(click) && element.isConnected) element.click();
+      if (!handled.has(early) && element.isConnected) press();
     }, 0),
   );
 }
 
-/** The ref to give a press target's Pressable: the caller's own, if any, and the check above. */
-export function useEarlyPress(ref: Ref<View> | undefined): Ref<View> {
-  return useMemo(() => withEarlyPress(ref), [ref]);
+const clickedIn = (element: HTMLElement) => (press: Event) =>
+  press.type === 'click' && element.contains(press.target as Node);
+
+const enteredIn = (element: HTMLElement) => (press: Event) => press.type === 'keydown' && press.target === element;
+
+/** Presses the element, if the latest early press was a click on it. */
+function pressIfClickedBefore(element: HTMLElement): void {
+  pressAgainIf(element, clickedIn(element), () => element.click());
 }
 
-function withEarlyPress(ref: Ref<View> | undefined) {
-  return (node: View | null) => {
-    if (node) pressIfClickedBefore(node as unknown as HTMLElement);
+/** Types Enter in the field again, if the latest early press was Enter in it: the field's submit then runs. */
+function enterIfTypedBefore(field: HTMLElement): void {
+  pressAgainIf(field, enteredIn(field), () =>
+    field.dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter', code: 'Enter', bubbles: true, cancelable: true })),
+  );
+}
+
+/** The ref to give a press target's Pressable: the caller's own, if any, and the check above. */
+export function useEarlyPress<T>(ref: Ref<T> | undefined): Ref<T> {
+  return useMemo(() => withCheck(ref, pressIfClickedBefore), [ref]);
+}
+
+/** The ref to give a text field whose Enter submits (its `onSubmitEditing` calls markPressHandled). */
+export function useEarlyEnter<T>(ref: Ref<T> | undefined): Ref<T> {
+  return useMemo(() => withCheck(ref, enterIfTypedBefore), [ref]);
+}
+
+function withCheck<T>(ref: Ref<T> | undefined, check: (element: HTMLElement) => void) {
+  return (node: T | null) => {
+    if (node) check(node as unknown as HTMLElement);
     const cleanup = typeof ref === 'function' ? ref(node) : undefined;
     if (ref && typeof ref !== 'function') ref.current = node;
     return () => {
