@@ -263,6 +263,8 @@ describe('the floating "+"', () => {
       await page.goto(`${baseUrl}/agenda`);
       await cards(page).first().waitFor();
       const strip = page.getByRole('tablist', { name: 'Giorni' });
+      // The days follow the clock: drawn once the app has taken the page over, after its cards.
+      await strip.getByRole('tab').first().waitFor();
       const busyDays = (await accessibleNames(strip.getByRole('tab'))).filter((day) => /appuntament/.test(day));
       // The strip marks more days than the seed has cards for: those show the empty day.
       const daysWithCards = [];
@@ -285,15 +287,17 @@ describe('the floating "+"', () => {
         for (let at = 0; at < count; at += 1) {
           await cards(page).nth(at).click();
           await detailTitle(page).waitFor();
-          // Like a list's last card, an action the "+" covers must scroll clear of it.
-          const scrolls = await detailTitle(page).evaluate((node) => {
+          // Like a list's last card, an action the "+" covers must scroll clear of it. The title row
+          // stays in place above what scrolls: the actions tell which area that is.
+          const cartella = actions[3];
+          const scrolls = await cartella.evaluate((node) => {
             for (let area = node.parentElement; area; area = area.parentElement) {
               if (/auto|scroll/.test(getComputedStyle(area).overflowY)) return area.scrollHeight > area.clientHeight;
             }
             return false;
           });
           if (!scrolls) assert.deepEqual(await under(page, actions), [], `detail ${at + 1}: actions under the "+"`);
-          await scrollToEnd(detailTitle(page));
+          await scrollToEnd(cartella);
           assert.deepEqual(
             await under(page, actions),
             [],

@@ -1,4 +1,4 @@
-import { useEffect, type RefObject } from 'react';
+import { useEffect, useLayoutEffect, useRef, type RefObject } from 'react';
 import type { View } from 'react-native';
 
 // react-native-web's Modal draws its content in a box of its own under
@@ -61,17 +61,29 @@ function layerOf(node: Element): Element | null {
  * modal closes (or, of two, the one above closes).
  */
 export function useInertBehind(active: boolean, inside: RefObject<View | null>): void {
+  const held = useRef<Element | null>(null);
+  // Made inert once the modal's box is under <body>, which it is only after the commit that shows it.
   useEffect(() => {
     const node = inside.current as unknown as Element | null;
     const layer = active && node ? layerOf(node) : null;
     if (!layer) return;
     layers.push(layer);
+    held.current = layer;
     apply();
-    return () => {
+  }, [active, inside]);
+  // Given back in the very commit that closes the modal, before the layout effects of what that
+  // commit mounts: a screen drawn anew then (the window crossing into the other layout) can give
+  // the focus to a control of the page at once.
+  useLayoutEffect(
+    () => () => {
+      const layer = held.current;
+      if (!layer) return;
+      held.current = null;
       layers.splice(layers.lastIndexOf(layer), 1);
       apply();
-    };
-  }, [active, inside]);
+    },
+    [active, inside],
+  );
 }
 
 export default useInertBehind;
