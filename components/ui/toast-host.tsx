@@ -1,9 +1,10 @@
 import { useSegments } from 'expo-router';
-import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { AccessibilityInfo, Platform, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useLayout } from '@/layout/device-layout';
+import { useHydrated } from '@/layout/hydrated';
 import { useUIStore, type Toast } from '@/stores/ui-store';
 
 import { colors, font, radius, sizes, spacing } from './theme';
@@ -59,22 +60,6 @@ function useAnnounceOnIOS(shown: { toast: Toast; repeat: boolean }[]) {
   }, [shown]);
 }
 
-const noChange = () => () => {};
-
-/**
- * False while the page drawn at build time hydrates, true from then on (and
- * always on a phone). That page knows neither the window nor the sign-in, and
- * hydration keeps the styles it drew: what stands where the window says is
- * drawn once the app runs.
- */
-function useRunning(): boolean {
-  return useSyncExternalStore(
-    noChange,
-    () => true,
-    () => false,
-  );
-}
-
 /**
  * The UI store's toast queue, drawn once over every screen: one stack near
  * the bottom, newest last, above the tab bar where there is one and centred
@@ -87,7 +72,9 @@ export function ToastHost() {
   const { showSidebar } = useLayout();
   const segments = useSegments();
   const insets = useSafeAreaInsets();
-  const running = useRunning();
+  // The page drawn at build time knows neither the window nor the sign-in, and hydration keeps the
+  // styles it drew: the stack, which stands where the window says, is drawn once the app has the page.
+  const hydrated = useHydrated();
   useAnnounceOnIOS(shown);
 
   // Over the tab screens the stack keeps clear of the menu: above the bar, or beside the sidebar.
@@ -97,7 +84,7 @@ export function ToastHost() {
   const bottom = insets.bottom + (overTabBar ? sizes.tabBarHeight + spacing.md : spacing.xxl);
   const left = (besideSidebar ? sizes.sidebarWidth : 0) + spacing.lg;
 
-  if (!running) return null;
+  if (!hydrated) return null;
   return (
     <View
       testID="toast-region"

@@ -61,6 +61,18 @@ describe('Touchable, a press right after a closing one', () => {
       place === 'key' ? { nativeEvent: { key: 'Enter' } } : { nativeEvent: { pageX: place.x, pageY: place.y } },
     );
   const chiudi = { x: 354, y: 499 };
+  /** A closing "Chiudi" and the control that lies under it once it has closed. */
+  function renderCloseOverUnder() {
+    const close = jest.fn();
+    const under = jest.fn();
+    render(
+      <>
+        <Touchable role="button" aria-label="Chiudi" closes onPress={close} />
+        <Touchable role="button" aria-label="Sotto" onPress={under} />
+      </>,
+    );
+    return { close, under };
+  }
 
   it.each([
     ['the second tap of a double tap, at the same place', chiudi, chiudi, 0, false],
@@ -72,14 +84,7 @@ describe('Touchable, a press right after a closing one', () => {
     ['a key pressed after a tap closed', chiudi, 'key', 150, false],
     ['a tap after a key closed: no finger was there', 'key', chiudi, 0, true],
   ] as const)('%s', (_case, closedAt, pressedAt, gap, pressed) => {
-    const close = jest.fn();
-    const under = jest.fn();
-    render(
-      <>
-        <Touchable role="button" aria-label="Chiudi" closes onPress={close} />
-        <Touchable role="button" aria-label="Sotto" onPress={under} />
-      </>,
-    );
+    const { close, under } = renderCloseOverUnder();
     pressAt('Chiudi', closedAt);
     expect(close).toHaveBeenCalledTimes(1);
     act(() => jest.advanceTimersByTime(gap));
@@ -88,14 +93,7 @@ describe('Touchable, a press right after a closing one', () => {
   });
 
   it('holds back a press whose place is unknown, and a closing press at the same place as the last', () => {
-    const close = jest.fn();
-    const under = jest.fn();
-    render(
-      <>
-        <Touchable role="button" aria-label="Chiudi" closes onPress={close} />
-        <Touchable role="button" aria-label="Sotto" onPress={under} />
-      </>,
-    );
+    const { close, under } = renderCloseOverUnder();
     pressAt('Chiudi', chiudi);
     fireEvent.press(screen.getByRole('button', { name: 'Sotto' }));
     pressAt('Chiudi', chiudi);
