@@ -41,7 +41,8 @@ module.exports = defineConfig([
   },
   {
     // The layers, from the top: routes/, the features in components/, the kit
-    // (components/ui/), then layout/ and stores/, then data/ and format/. A
+    // (components/ui/), then layout/ and stores/, then data/, format/ and
+    // page-start/ (what the page runs before hydration). A
     // module imports from its own layer or those below. Tests stand above
     // them all: they may read the tab list from its layout route.
     files: ['**/*.ts', '**/*.tsx'],
@@ -56,7 +57,10 @@ module.exports = defineConfig([
             { target: ['./layout', './stores'], from: ['./components', './routes'] },
             { target: './layout', from: './stores' },
             { target: './stores', from: './layout' },
-            { target: ['./data', './format'], from: ['./components', './routes', './layout', './stores'] },
+            {
+              target: ['./data', './format', './page-start'],
+              from: ['./components', './routes', './layout', './stores'],
+            },
           ].map((zone) => ({ ...zone, message: 'An import back up the layers.' })),
         },
       ],

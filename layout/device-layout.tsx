@@ -1,10 +1,10 @@
 import { createContext, useContext, type ReactNode } from 'react';
 import { useWindowDimensions } from 'react-native';
 
-import { useHydrated } from './hydrated';
+import { useHydrated } from '@/page-start/hydrated';
+import { TABLET_MIN_WIDTH } from '@/page-start/tablet-width';
 
-/** Windows at least this wide are tablets; narrower ones are phones. */
-export const TABLET_MIN_WIDTH = 768;
+export { TABLET_MIN_WIDTH };
 
 export type DeviceLayout = {
   isPhone: boolean;
@@ -42,17 +42,9 @@ export function buildDeviceLayout(width: number, height: number): DeviceLayout {
   };
 }
 
-// A page drawn at build time knows no window: it is drawn for a phone's, and
-// taken over as drawn before the real window is read.
+// A pre-rendered page knows no window: it is drawn for a phone's, and
+// hydrated as drawn before the real window is read.
 const serverWindow = { width: 0, height: 0 };
-
-/**
- * The id of a screen drawn at build time for a phone's window: in a tablet's
- * window it stays hidden (`drawnForPhoneStyle`, in the page's head) until the
- * app has drawn it for that window and dropped the id.
- */
-export const DRAWN_FOR_PHONE_ID = 'drawn-for-phone';
-export const drawnForPhoneStyle = `@media (min-width:${TABLET_MIN_WIDTH}px){#${DRAWN_FOR_PHONE_ID}{visibility:hidden}}`;
 
 export function useDeviceLayout(): DeviceLayout {
   const window = useWindowDimensions();

@@ -1,18 +1,18 @@
 import { ScrollViewStyleReset } from 'expo-router/html';
 import type { PropsWithChildren } from 'react';
 
-import { windowAtLoadScript } from '@/components/login/window-at-load.web';
-import { earlyPressScript } from '@/components/ui/behavior/early-press.web';
-import { scriptFailureScript } from '@/components/ui/behavior/script-failure.web';
+import { loadFailureTexts } from '@/components/ui/load-failure';
+import { noticeLook } from '@/components/ui/notice-screen';
 import { colors } from '@/components/ui/theme';
-import { DRAWN_FOR_PHONE_ID, drawnForPhoneStyle } from '@/layout/device-layout';
+import { headScript } from '@/page-start/head-script';
+import { noScriptStyle, preRenderedStyle } from '@/page-start/markers';
 import { tabs } from '@/routes/(tabs)/_layout';
-import { signInAtLoadScript } from '@/stores/sign-in-at-load';
 
-// The page around every screen in the browser, rendered at build time (never
-// in the browser itself). The dark scheme makes the browser's own scrollbars
-// and controls dark; the background is set here so that no white shows before
-// the first screen is drawn. The manifest and the Apple tags make the app
+// The page around every screen in the browser, used by static rendering only
+// (never in the browser itself); what runs in it before hydration is
+// page-start/'s. The dark scheme makes the browser's own scrollbars and
+// controls dark; the background is set here so that no white shows before the
+// first screen is drawn. The manifest and the Apple tags make the app
 // installable on a home screen, opening without the browser's bar.
 export default function Root({ children }: PropsWithChildren) {
   return (
@@ -29,15 +29,10 @@ export default function Root({ children }: PropsWithChildren) {
         <meta name="apple-mobile-web-app-capable" content="yes" />
         <meta name="apple-mobile-web-app-title" content="Orvessa" />
         <meta name="apple-mobile-web-app-status-bar-style" content="black" />
-        <script
-          dangerouslySetInnerHTML={{
-            __html: startScript + windowAtLoadScript + earlyPressScript + scriptFailureScript,
-          }}
-        />
+        <script dangerouslySetInnerHTML={{ __html: startScript }} />
         <ScrollViewStyleReset />
         <style dangerouslySetInnerHTML={{ __html: pageStyle }} />
-        {/* Without scripts no sign-in is read: a signed-in screen drawn at build time stays hidden. */}
-        <noscript dangerouslySetInnerHTML={{ __html: `<style>#${DRAWN_FOR_PHONE_ID}{display:none}</style>` }} />
+        <noscript dangerouslySetInnerHTML={{ __html: `<style>${noScriptStyle}</style>` }} />
       </head>
       <body>
         <noscript>Per usare Orvessa attiva JavaScript.</noscript>
@@ -48,8 +43,12 @@ export default function Root({ children }: PropsWithChildren) {
 }
 
 // First, so that a page left at once is not drawn at all.
-const startScript = signInAtLoadScript(tabs.map((tab) => tab.name));
+const startScript = headScript({
+  tabs: tabs.map((tab) => tab.name),
+  pages: ['login'],
+  failure: { texts: loadFailureTexts, look: noticeLook },
+});
 
 // Browsers that draw classic scrollbars whatever the scheme (Firefox's) take
 // the theme's own colours for them.
-const pageStyle = `:root{color-scheme:dark;scrollbar-color:${colors.control} transparent}body{margin:0;background-color:${colors.background}}${drawnForPhoneStyle}`;
+const pageStyle = `:root{color-scheme:dark;scrollbar-color:${colors.control} transparent}body{margin:0;background-color:${colors.background}}${preRenderedStyle}`;

@@ -3,29 +3,21 @@ import { create } from 'zustand';
 import { persist, type PersistStorage } from 'zustand/middleware';
 
 import { demoDoctor, demoEmail, demoPassword } from '@/data/demo-account';
+import { useHydrated } from '@/page-start/hydrated';
+import {
+  AUTH_STORAGE_KEY,
+  holdsSignIn,
+  readSignIn,
+  type AuthUser,
+  type PersistedAuth,
+} from '@/page-start/stored-sign-in';
 
 import { followSignInOfOtherTabs } from './other-tabs';
 import { isRecord, parseJson, readText, removeKey, writeText } from './safe-storage';
 
-export const AUTH_STORAGE_KEY = 'orvessa-auth';
+export { AUTH_STORAGE_KEY, type AuthUser };
+
 export const LOGIN_DELAY_MS = 1200;
-
-export type AuthUser = {
-  id: number;
-  nome: string;
-  cognome: string;
-  email: string;
-  ruolo: string;
-  specializzazione: string;
-  clinica: { id: number; nome: string };
-};
-
-type PersistedAuth = {
-  isAuthenticated: boolean;
-  user: AuthUser | null;
-  accessToken: string | null;
-  refreshToken: string | null;
-};
 
 type AuthState = PersistedAuth & {
   isLoading: boolean;
@@ -80,44 +72,12 @@ let signOuts = 0;
 // The text this tab last wrote under the key.
 let lastWritten: string | null = null;
 
-function isAuthUser(value: unknown): value is AuthUser {
-  if (!isRecord(value) || !isRecord(value.clinica)) return false;
-  return (
-    typeof value.id === 'number' &&
-    typeof value.nome === 'string' &&
-    typeof value.cognome === 'string' &&
-    typeof value.email === 'string' &&
-    typeof value.ruolo === 'string' &&
-    typeof value.specializzazione === 'string' &&
-    typeof value.clinica.id === 'number' &&
-    typeof value.clinica.nome === 'string'
-  );
-}
-
-const isTokenOrNull = (value: unknown) => value === null || typeof value === 'string';
-
-/** The persisted subset when the record is one this app wrote, otherwise null. */
-function acceptedAuth(state: unknown): PersistedAuth | null {
-  if (!isRecord(state)) return null;
-  const { isAuthenticated, user, accessToken, refreshToken } = state;
-  if (typeof isAuthenticated !== 'boolean') return null;
-  if (user !== null && !isAuthUser(user)) return null;
-  if (!isTokenOrNull(accessToken) || !isTokenOrNull(refreshToken)) return null;
-  if (isAuthenticated && user === null) return null;
-  return {
-    isAuthenticated,
-    user: user as AuthUser | null,
-    accessToken: accessToken as string | null,
-    refreshToken: refreshToken as string | null,
-  };
-}
-
 /**
  * The persisted subset as restored, or signed out when the record is not one
  * this app wrote: a signed-in flag needs a whole user, and every member its type.
  */
 export function restoredAuth(state: unknown): PersistedAuth {
-  return acceptedAuth(state) ?? signedOut;
+  return readSignIn(state) ?? signedOut;
 }
 
 const authStorage: PersistStorage<PersistedAuth> = {
@@ -125,7 +85,7 @@ const authStorage: PersistStorage<PersistedAuth> = {
     const text = await readText(name);
     if (text === null) return null;
     const parsed = parseJson(text);
-    const state = isRecord(parsed) ? acceptedAuth(parsed.state) : null;
+    const state = isRecord(parsed) ? readSignIn(parsed.state) : null;
     if (!state) {
       // Not a record this app wrote: the store starts signed out, and the key
       // goes too, so that the token readers, which read the key, agree with it.
@@ -224,12 +184,6 @@ export const useAuthStore = create<AuthState>()(
   ),
 );
 
-/** Whether a stored text is a sign-in that a restart would restore. */
-function holdsSignIn(text: string | null): boolean {
-  const parsed = parseJson(text);
-  return isRecord(parsed) && acceptedAuth(parsed.state)?.isAuthenticated === true;
-}
-
 /**
  * Another tab changed the stored sign-in from `before` to `after`. What the
  * key holds now is read back like a restart's record (a record that is not one
@@ -269,6 +223,9 @@ export const getRefreshToken = () => readPersistedToken('refreshToken');
  * slices that leave the page responsive, rather than in one block.
  */
 export function useAuthRestored(): boolean {
+  // Hydration draws the page as pre-rendered, where nothing is restored: the
+  // first render never depends on whether the store has been read by then.
+  const hydrated = useHydrated();
   const [restored, setRestored] = useState(() => useAuthStore.persist.hasHydrated());
   useEffect(() => {
     if (restored) return;
@@ -278,5 +235,15 @@ export function useAuthRestored(): boolean {
     if (useAuthStore.persist.hasHydrated()) reveal();
     return unsubscribe;
   }, [restored]);
-  return restored;
+  return hydrated && restored;
+}
+
+/**
+ * Whether the signed-in doctor's data may be drawn: the stored sign-in has
+ * been read back and verified. Until then a screen draws its frame only.
+ */
+export function useSignInVerified(): boolean {
+  const restored = useAuthRestored();
+  const isAuthenticated = useAuthStore((state) => state.isAuthenticated);
+  return restored && isAuthenticated;
 }

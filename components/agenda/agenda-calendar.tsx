@@ -13,7 +13,7 @@ import { tabListKeys, tabStop } from '@/components/ui/behavior/tab-keys';
 import { colors, font, radius, spacing, systemColors } from '@/components/ui/theme';
 import { Touchable } from '@/components/ui/touchable';
 import { capitalizeWords, formatDate, pluralize, toDateKey } from '@/format/format';
-import { useHydrated } from '@/layout/hydrated';
+import { useHydrated } from '@/page-start/hydrated';
 
 export type DayMark = {
   date: string;

@@ -15,11 +15,13 @@ import {
 import { colors, font, spacing } from '@/components/ui/theme';
 
 import { AppointmentCard } from './appointment-card';
-import { CountRow } from './count-row';
+import { CountRow, countRowBox } from './count-row';
 import type { Appointment } from './seed';
 
 export type AppointmentListProps = {
   appointments: readonly Appointment[];
+  /** The sign-in is not verified yet: the list keeps its place and shows no card. */
+  pending?: boolean;
   onSelect: (appuntamento: Appointment) => void;
   refreshing: boolean;
   onRefresh: () => void;
@@ -29,10 +31,12 @@ export type AppointmentListProps = {
 };
 
 const keyOf = (appointment: Appointment) => String(appointment.id);
+const noAppointments: readonly Appointment[] = [];
 
 /** The day's cards under their count; only a first card still to come is marked as next. */
 export function AppointmentList({
   appointments,
+  pending = false,
   onSelect,
   refreshing,
   onRefresh,
@@ -45,7 +49,7 @@ export function AppointmentList({
 
   return (
     <FlatList
-      data={appointments}
+      data={pending ? noAppointments : appointments}
       keyExtractor={keyOf}
       renderItem={renderItem}
       style={styles.list}
@@ -54,13 +58,17 @@ export function AppointmentList({
       ListHeaderComponent={
         <>
           {header}
-          <CountRow appointments={appointments} refreshing={refreshing} onRefresh={onRefresh} />
+          {pending ? (
+            <View style={styles.countSpace} />
+          ) : (
+            <CountRow appointments={appointments} refreshing={refreshing} onRefresh={onRefresh} />
+          )}
           {Platform.OS === 'web' && refreshing && (
             <ActivityIndicator color={colors.accent} aria-label="Aggiornamento in corso" style={styles.webSpinner} />
           )}
         </>
       }
-      ListEmptyComponent={EmptyDay}
+      ListEmptyComponent={pending ? null : EmptyDay}
       refreshControl={
         <RefreshControl
           refreshing={refreshing}
@@ -92,6 +100,7 @@ const styles = StyleSheet.create({
   list: { flex: 1 },
   content: { paddingHorizontal: spacing.lg },
   webSpinner: { marginBottom: spacing.md },
+  countSpace: countRowBox,
   empty: { alignItems: 'center', paddingVertical: 48, paddingHorizontal: spacing.xl },
   emptyGlyph: { fontSize: 40, marginBottom: spacing.md },
   emptyTitle: { color: colors.text, fontSize: font.xl, fontWeight: '700', marginBottom: 6 },

@@ -50,15 +50,11 @@ export function CountRow({ appointments, refreshing, onRefresh }: CountRowProps)
 
 export default CountRow;
 
+/** The row's box: the list keeps it while its cards are not drawn yet. */
+export const countRowBox = { minHeight: 32, marginTop: spacing.sm, marginBottom: spacing.md } as const;
+
 const styles = StyleSheet.create({
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    minHeight: 32,
-    marginTop: spacing.sm,
-    marginBottom: spacing.md,
-  },
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', ...countRowBox },
   count: { color: colors.textSoft, fontSize: font.base, fontWeight: '600' },
   end: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
   pill: {

@@ -1,6 +1,6 @@
 import { HeaderBar } from '@/components/tab-shell/header-bar';
 import { capitalizeWords, formatFullDate } from '@/format/format';
-import { useHydrated } from '@/layout/hydrated';
+import { useHydrated } from '@/page-start/hydrated';
 
 export type HeaderRowProps = { selectedDate: string };
 

@@ -1,16 +1,15 @@
 import type { DimensionValue } from 'react-native';
 
-// In the browser the login is drawn at build time too, where there is no
-// window: the page notes its window size once, as it loads, in two style
-// variables (windowAtLoadScript, run by the page's head before anything is
-// drawn), and the glow and the logo block are placed from them. Like the
-// phone's, they do not follow a resize.
-export const windowAtLoadScript =
-  "var s=document.documentElement.style;s.setProperty('--window-width-at-load',innerWidth+'px');s.setProperty('--window-height-at-load',innerHeight+'px');";
+import { WINDOW_HEIGHT_AT_LOAD, WINDOW_WIDTH_AT_LOAD } from '@/page-start/window-at-load';
+
+// In the browser the login is pre-rendered too, where there is no window: the
+// page's head notes the window's size once, as it loads, in two style
+// variables (noteWindowAtLoad), and the glow and the logo block are placed
+// from them. Like the phone's, they do not follow a resize.
 
 /** The left edge that centres a glow this wide in the window. */
 export const glowLeft = (size: number) =>
-  `calc(var(--window-width-at-load, 100vw) / 2 - ${size / 2}px)` as DimensionValue;
+  `calc(var(${WINDOW_WIDTH_AT_LOAD}, 100vw) / 2 - ${size / 2}px)` as DimensionValue;
 
 /** The logo block's top space: a tenth of the window's height. */
-export const logoTopSpace = 'calc(var(--window-height-at-load, 100vh) / 10)' as DimensionValue;
+export const logoTopSpace = `calc(var(${WINDOW_HEIGHT_AT_LOAD}, 100vh) / 10)` as DimensionValue;

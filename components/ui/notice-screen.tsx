@@ -33,7 +33,7 @@ export function NoticeScreen({ title, message, actionLabel, onAction, main = fal
 
 export default NoticeScreen;
 
-/** The notice's look, also drawn without React by the page's head (behavior/script-failure.web.ts). */
+/** The notice's look, also drawn without React by the page's head (page-start/script-failure.ts). */
 export const noticeLook = {
   gap: spacing.md,
   padding: spacing.xxl,

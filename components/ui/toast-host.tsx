@@ -4,7 +4,7 @@ import { AccessibilityInfo, Platform, StyleSheet, Text, View } from 'react-nativ
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useLayout } from '@/layout/device-layout';
-import { useHydrated } from '@/layout/hydrated';
+import { useHydrated } from '@/page-start/hydrated';
 import { useUIStore, type Toast } from '@/stores/ui-store';
 
 import { colors, font, radius, sizes, spacing } from './theme';

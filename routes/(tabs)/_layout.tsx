@@ -12,8 +12,9 @@ import { TabletSidebarLayout } from '@/components/tab-shell/tablet-sidebar-layou
 import type { Tab } from '@/components/tab-shell/tabs';
 import { FullScreenSpinner } from '@/components/ui/full-screen-spinner';
 import { PageTitle } from '@/components/ui/page-title';
-import { DRAWN_FOR_PHONE_ID, useLayout } from '@/layout/device-layout';
-import { useHydrated } from '@/layout/hydrated';
+import { useLayout } from '@/layout/device-layout';
+import { useHydrated } from '@/page-start/hydrated';
+import { PRE_RENDERED_SPINNER_ID, PRE_RENDERED_TAB_ID } from '@/page-start/markers';
 import { useAuthRestored, useAuthStore } from '@/stores/auth-store';
 
 /** The tabs of a signed-in user, in their order: each is a route file of this group. */
@@ -34,17 +35,26 @@ export default function TabsLayout() {
   // A first touch on another tab then finds its screen's code there.
   useEffect(() => loadWhenIdle(() => loadTabScreens(tabs)), []);
 
-  // The agenda, where a signed-in start lands, is drawn at build time and taken
-  // over before the sign-in is read (the head's script has already sent a
-  // signed-out visitor to the login): its first card paints with the page.
+  // The agenda, where a signed-in start lands, is pre-rendered as its frame
+  // (header, strip, bar) and hydrated before the sign-in is read: the frame
+  // paints with the page, the day's cards once the sign-in is verified. Until
+  // hydration the page's style shows the frame only where the head has read a
+  // sign-in, in a phone's window, and the spinner beside it everywhere else.
   const hydrated = useHydrated();
   const agendaAsDrawn = Platform.OS === 'web' && pathname === '/agenda' && (!hydrated || !restored);
   // The tabs are for a signed-in user: a deep link while signed out ends on the login.
   if (agendaAsDrawn || (restored && isAuthenticated))
     return (
-      <View nativeID={hydrated ? undefined : DRAWN_FOR_PHONE_ID} style={styles.shell}>
-        {showSidebar ? <TabletSidebarLayout tabs={tabs} /> : <BottomTabsLayout tabs={tabs} />}
-      </View>
+      <>
+        <View nativeID={hydrated ? undefined : PRE_RENDERED_TAB_ID} style={styles.shell}>
+          {showSidebar ? <TabletSidebarLayout tabs={tabs} /> : <BottomTabsLayout tabs={tabs} />}
+        </View>
+        {hydrated ? null : (
+          <View nativeID={PRE_RENDERED_SPINNER_ID} style={styles.spinner}>
+            <FullScreenSpinner />
+          </View>
+        )}
+      </>
     );
   return (
     <>
@@ -54,4 +64,4 @@ export default function TabsLayout() {
   );
 }
 
-const styles = StyleSheet.create({ shell: { flex: 1 } });
+const styles = StyleSheet.create({ shell: { flex: 1 }, spinner: StyleSheet.absoluteFill });

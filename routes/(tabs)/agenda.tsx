@@ -16,6 +16,7 @@ import { useOpenerFocus } from '@/components/ui/behavior/use-opener-focus';
 import { useSimulatedRefresh } from '@/components/ui/behavior/use-simulated-refresh';
 import { colors, spacing } from '@/components/ui/theme';
 import { useLayout } from '@/layout/device-layout';
+import { useSignInVerified } from '@/stores/auth-store';
 import { useUIStore } from '@/stores/ui-store';
 
 const REFRESH_MS = 1000;
@@ -49,6 +50,9 @@ export default function AgendaScreen() {
   const setSelectedDate = useUIStore((state) => state.setSelectedDate);
   const [selected, setSelected] = useState<Appointment | null>(null);
   const { refreshing, refresh } = useSimulatedRefresh(REFRESH_MS);
+  // The pre-rendered agenda is its frame only: the day's cards are the
+  // doctor's data, drawn once the sign-in is verified.
+  const verified = useSignInVerified();
 
   // A touch on a day marks it at once; its list follows in a render that yields to input.
   const listDate = useDeferredValue(selectedDate);
@@ -84,6 +88,7 @@ export default function AgendaScreen() {
               <AppointmentList
                 appointments={dayAppointments}
                 onSelect={setSelected}
+                pending={!verified}
                 refreshing={refreshing}
                 onRefresh={refresh}
                 style={styles.paneEnd}
@@ -98,6 +103,7 @@ export default function AgendaScreen() {
           <AppointmentList
             appointments={dayAppointments}
             onSelect={setSelected}
+            pending={!verified}
             refreshing={refreshing}
             onRefresh={refresh}
             header={phoneCalendar}

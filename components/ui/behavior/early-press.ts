@@ -1,9 +1,7 @@
 import type { Ref } from 'react';
 
-// On the phone the app draws its own screens: there is no page drawn ahead of
-// the app whose presses could go unheard.
-
-export const earlyPressScript = '';
+// On the phone the app draws its own screens: there is no pre-rendered page
+// whose presses could go unheard.
 
 export function markPressHandled(_event: { nativeEvent?: object } | undefined): void {}
 

@@ -1,23 +1,17 @@
 import { useMemo, type Ref } from 'react';
 
-// The page drawn at build time shows its buttons and fields before the app's
-// scripts have run, and until React has taken a part of the page over, what
-// is pressed there reaches no handler: on a slow phone a tap on "Accedi", or
-// Enter in the password, would do nothing. So the page's head notes the
-// latest press from the very start (earlyPressScript): a click, or Enter in a
-// text field (where the browser does nothing by itself: the form has no
-// submit button). A press target that hydrates over the element clicked
-// presses itself once, and a field that hydrates over the one Enter was typed
-// in gets its Enter again, unless that press reached the app after all. One
-// note, the latest, so that a press is never made twice.
+import { EARLY_PRESS_GLOBAL } from '@/page-start/early-press';
 
-type EarlyPressWindow = Window & { __earlyPress?: Event | null };
+// The pre-rendered page shows its buttons and fields before the app's code
+// has run, and until React has hydrated a part of the page, what is pressed
+// there reaches no handler: on a slow phone a tap on "Accedi", or Enter in the
+// password, would do nothing. The page's head notes the latest press from the
+// very start (noteEarlyPresses). A press target that hydrates over the element
+// clicked presses itself once, and a field that hydrates over the one Enter
+// was typed in gets its Enter again, unless that press reached the app after
+// all. One note, the latest, so that a press is never made twice.
 
-/** Run by the page's head before anything is drawn: notes the latest click or Enter in a field. */
-export const earlyPressScript =
-  "(function(){function note(e){if(e.isTrusted&&(e.type==='click'||e.key==='Enter'&&!e.shiftKey&&!e.isComposing&&" +
-  "e.target.tagName==='INPUT'))window.__earlyPress=e}" +
-  "document.addEventListener('click',note,true);document.addEventListener('keydown',note,true)})();";
+type EarlyPressWindow = Window & { [EARLY_PRESS_GLOBAL]?: Event | null };
 
 const handled = new WeakSet<object>();
 
@@ -29,10 +23,10 @@ export function markPressHandled(event: { nativeEvent?: object } | undefined): v
 /** Runs `press` on `element` once the commit that hydrated it is painted, if the latest early press fits it. */
 function pressAgainIf(element: HTMLElement, fits: (press: Event) => boolean, press: () => void): void {
   const page = window as EarlyPressWindow;
-  const early = page.__earlyPress;
+  const early = page[EARLY_PRESS_GLOBAL];
   const target = early?.target;
   if (!early || handled.has(early) || !(target instanceof Node) || !fits(early)) return;
-  page.__earlyPress = null;
+  page[EARLY_PRESS_GLOBAL] = null;
   // After a frame, what the press reads (a field typed in before) is the hydrated state.
   // The event is checked again then: React hydrates the part pressed at once when its
   // code is there, and hands the event over itself right after this attach.

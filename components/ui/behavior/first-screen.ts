@@ -1,7 +1,7 @@
 import { startTransition, useEffect, useState } from 'react';
 import { Platform } from 'react-native';
 
-import { useHydrated } from '@/layout/hydrated';
+import { useHydrated } from '@/page-start/hydrated';
 
 // The start-up redirect shows the first screen through the router's state,
 // which React renders in one synchronous block: in the browser that is the
