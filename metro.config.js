@@ -19,6 +19,16 @@ const firstScreenLibraries = [
   'react-native-web/dist/exports/Modal',
 ].map((name) => require.resolve(name));
 
+// Metro's documented inline requires: a module runs when its first import is
+// used rather than when its importer starts, so less code runs before the
+// first screen. Safe because no first render depends on what has run by then
+// (a pre-rendered page is hydrated as drawn: page-start/hydrated.ts).
+const transformOptions = config.transformer.getTransformOptions;
+config.transformer.getTransformOptions = async (...args) => {
+  const options = await transformOptions(...args);
+  return { ...options, transform: { ...options.transform, inlineRequires: true } };
+};
+
 const runBefore = config.serializer.getModulesRunBeforeMainModule;
 config.serializer.getModulesRunBeforeMainModule = (entry) => [...runBefore(entry), ...firstScreenLibraries];
 

@@ -339,21 +339,30 @@ describe('the web export', () => {
     await page.done();
   });
 
-  it("paints the signed-in agenda before any script runs, in a phone's window only, and never without scripts", async () => {
-    const cardBeforeScripts = async (window, javaScriptEnabled = true) => {
+  it("paints the signed-in agenda's frame before any script runs, in a phone's window only, a spinner in a tablet's, and neither without scripts", async () => {
+    const beforeScripts = async (window, javaScriptEnabled = true) => {
       const context = await browser.newContext({ viewport: window, locale: 'it-IT', javaScriptEnabled });
       await seedStorage(context, { 'orvessa-auth': signedInRecord() });
       await context.route('**/_expo/static/js/**', (route) => route.abort());
       const page = await context.newPage();
       await goto(page, '/agenda');
-      const shown = await page.getByText('Esposito Giuseppe', { exact: true }).isVisible();
+      const shown = {
+        frame: await page.getByRole('button', { name: 'Nuovo appuntamento' }).isVisible(),
+        spinner: await page.getByLabel('Caricamento').isVisible(),
+        // The day's cards are the doctor's data: drawn once the sign-in is verified.
+        card: await page.getByText('Esposito Giuseppe', { exact: true }).count(),
+      };
       await context.close();
       return shown;
     };
-    assert.equal(await cardBeforeScripts(windows.phone), true, 'phone');
-    // Drawn for a phone's window: a tablet's waits for the app to draw it for its own.
-    assert.equal(await cardBeforeScripts(windows.tabletPortrait), false, 'tablet');
-    assert.equal(await cardBeforeScripts(windows.phone, false), false, 'without scripts');
+    assert.deepEqual(await beforeScripts(windows.phone), { frame: true, spinner: false, card: 0 }, 'phone');
+    // Drawn for a phone's window: a tablet's shows the spinner until the app draws it for its own.
+    assert.deepEqual(await beforeScripts(windows.tabletPortrait), { frame: false, spinner: true, card: 0 }, 'tablet');
+    assert.deepEqual(
+      await beforeScripts(windows.phone, false),
+      { frame: false, spinner: false, card: 0 },
+      'without scripts',
+    );
   });
 
   it('leaves every tab screen but the first out of the first page and fetches them as scripts of their own', async () => {

@@ -199,6 +199,10 @@ export function registerServiceWorker(dist) {
  * export at the same address is installed beside the one running and takes
  * over at the next start, once every page of the old one is closed: a page
  * never gets another export's scripts, which would not fit it.
+ * Every address that works over the network works offline: a page's address
+ * with any query (`/?source=pwa`) is its page; another spelling (`/agenda/`,
+ * `/%61genda`) gets the not-found page, whose head sends it to the address
+ * itself, as the server's redirect does.
  */
 export async function precacheExport(dist) {
   return generateSW({
@@ -207,6 +211,8 @@ export async function precacheExport(dist) {
     // The route groups' copies of the pages are at no address a visitor opens.
     globIgnores: ['(*)/**', 'bench/**'],
     swDest: join(dist, 'sw.js'),
+    ignoreURLParametersMatching: [/.*/],
+    navigateFallback: '/+not-found.html',
     inlineWorkboxRuntime: true,
     mode: 'production',
     sourcemap: false,

@@ -62,7 +62,12 @@ function addressOf(base, file) {
   return name === 'index.html' ? '/' : `/${name.slice(0, -'.html'.length)}`;
 }
 
-export function startServer(root, port = 0) {
+/**
+ * `caching: true` lets the browser keep what it is sent (no `no-store`), as
+ * most static hosts do; a page then also goes into the back/forward cache.
+ */
+export function startServer(root, port = 0, { caching = false } = {}) {
+  const cacheControl = caching ? 'no-cache' : 'no-store';
   const base = resolve(root);
   const server = createServer((req, res) => {
     let url;
@@ -101,7 +106,7 @@ export function startServer(root, port = 0) {
     // would not recognise, is sent to its address, as a host with clean URLs does.
     const address = fallback ? null : addressOf(base, file);
     if (address !== null && address !== path) {
-      res.writeHead(301, { Location: address + url.search, 'Cache-Control': 'no-store' }).end();
+      res.writeHead(301, { Location: address + url.search, 'Cache-Control': cacheControl }).end();
       return;
     }
     const accepted = req.headers['accept-encoding'] ?? '';
@@ -110,7 +115,7 @@ export function startServer(root, port = 0) {
     const gzip = text && !br && /\bgzip\b/.test(accepted);
     res.writeHead(status, {
       'Content-Type': types[extname(file)] ?? 'application/octet-stream',
-      'Cache-Control': 'no-store',
+      'Cache-Control': cacheControl,
       ...(br || gzip ? { 'Content-Encoding': br ? 'br' : 'gzip', Vary: 'Accept-Encoding' } : {}),
     });
     if (br) createReadStream(`${file}.br`).pipe(res);
