@@ -156,7 +156,7 @@ export function startScriptsInTasks(dist) {
  * The start page is the login drawn at build time: a visitor who is not signed
  * in sees it at once, and the page's head moves the address to /login for the
  * app to take it over there (a signed-in one is sent on to the agenda before
- * anything is drawn; see stores/sign-in-at-load.ts). The page drawn for the
+ * anything is drawn; see page-start/sign-in-at-load.ts). The page drawn for the
  * start screen itself, a spinner, is what the app shows when it comes back to
  * its start on its own.
  */
