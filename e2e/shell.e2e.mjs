@@ -365,6 +365,34 @@ describe('the web export', () => {
     );
   });
 
+  it('keeps every part of the pre-rendered agenda in its place through hydration and the cards' arrival', async () => {
+    const context = await browser.newContext({ viewport: windows.phone, locale: 'it-IT' });
+    await seedStorage(context, { 'orvessa-auth': signedInRecord() });
+    let release;
+    const held = new Promise((done) => {
+      release = done;
+    });
+    await context.route('**/_expo/static/js/**', async (route) => {
+      await held;
+      await route.continue();
+    });
+    const page = await context.newPage();
+    await goto(page, '/agenda');
+    const parts = [
+      page.getByRole('heading', { name: 'Agenda' }),
+      page.getByRole('button', { name: 'Assistente AI' }),
+      page.getByRole('button', { name: 'Nuovo appuntamento' }),
+      ...tabs.map((tab) => page.getByTestId(`tab-bar-${tab.name}`)),
+    ];
+    const boxes = () => Promise.all(parts.map((part) => part.boundingBox()));
+    const before = await boxes();
+    assert.ok(before.every(Boolean), 'the pre-rendered frame shows');
+    release();
+    await page.getByText('Esposito Giuseppe', { exact: true }).waitFor();
+    assert.deepEqual(await boxes(), before);
+    await context.close();
+  });
+
   it('leaves every tab screen but the first out of the first page and fetches them as scripts of their own', async () => {
     const page = await openPage(browser, windows.phone);
     const requested = [];

@@ -13,7 +13,7 @@ import {
 } from '@/page-start/stored-sign-in';
 
 import { followSignInOfOtherTabs } from './other-tabs';
-import { isRecord, parseJson, readText, removeKey, writeText } from './safe-storage';
+import { isRecord, parseJson, readText, readTextNow, removeKey, writeText } from './safe-storage';
 
 export { AUTH_STORAGE_KEY, type AuthUser };
 
@@ -80,21 +80,29 @@ export function restoredAuth(state: unknown): PersistedAuth {
   return readSignIn(state) ?? signedOut;
 }
 
+/** The store's record read from the stored text; a text that is not one this app wrote is removed. */
+function recordFrom(name: string, text: string | null) {
+  if (text === null) return null;
+  const parsed = parseJson(text);
+  const state = isRecord(parsed) ? readSignIn(parsed.state) : null;
+  if (!state) {
+    // Not a record this app wrote: the store starts signed out, and the key
+    // goes too, so that the token readers, which read the key, agree with it.
+    void removeKey(name);
+    return null;
+  }
+  // "state" alone: a record carrying another version number would otherwise
+  // go to a migration step this store does not have, which logs an error.
+  return { state };
+}
+
 const authStorage: PersistStorage<PersistedAuth> = {
-  getItem: async (name) => {
-    const text = await readText(name);
-    if (text === null) return null;
-    const parsed = parseJson(text);
-    const state = isRecord(parsed) ? readSignIn(parsed.state) : null;
-    if (!state) {
-      // Not a record this app wrote: the store starts signed out, and the key
-      // goes too, so that the token readers, which read the key, agree with it.
-      await removeKey(name);
-      return null;
-    }
-    // "state" alone: a record carrying another version number would otherwise
-    // go to a migration step this store does not have, which logs an error.
-    return { state };
+  // In the browser the record is read at once, as the store is made: the app
+  // knows the sign-in in the first render after hydration, before a press made
+  // on the pre-rendered page is replayed.
+  getItem: (name) => {
+    const now = readTextNow(name);
+    return now === undefined ? readText(name).then((text) => recordFrom(name, text)) : recordFrom(name, now);
   },
   setItem: (name, value) => {
     lastWritten = JSON.stringify(value);

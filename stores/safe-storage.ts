@@ -11,6 +11,20 @@ export async function readText(key: string): Promise<string | null> {
   }
 }
 
+/**
+ * The text under `key` read at once where the storage answers at once (the
+ * browser's localStorage, which AsyncStorage uses there); undefined where it
+ * can only be read asynchronously (the phone).
+ */
+export function readTextNow(key: string): string | null | undefined {
+  if (typeof localStorage === 'undefined') return undefined;
+  try {
+    return localStorage.getItem(key);
+  } catch {
+    return null;
+  }
+}
+
 export async function writeText(key: string, value: string): Promise<void> {
   try {
     await AsyncStorage.setItem(key, value);
