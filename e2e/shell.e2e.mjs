@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
 import {
+  baseUrl,
   demo,
   goto,
   launch,
@@ -365,7 +366,7 @@ describe('the web export', () => {
     );
   });
 
-  it('keeps every part of the pre-rendered agenda in its place through hydration and the cards' arrival', async () => {
+  it("keeps every part of the pre-rendered agenda in its place through hydration and the cards' arrival", async () => {
     const context = await browser.newContext({ viewport: windows.phone, locale: 'it-IT' });
     await seedStorage(context, { 'orvessa-auth': signedInRecord() });
     let release;
@@ -377,7 +378,9 @@ describe('the web export', () => {
       await route.continue();
     });
     const page = await context.newPage();
-    await goto(page, '/agenda');
+    // The page's load waits for its scripts, held back here.
+    await page.goto(`${baseUrl}/agenda`, { waitUntil: 'commit' });
+    await page.getByRole('button', { name: 'Nuovo appuntamento' }).waitFor();
     const parts = [
       page.getByRole('heading', { name: 'Agenda' }),
       page.getByRole('button', { name: 'Assistente AI' }),
