@@ -20,7 +20,7 @@ export function MainLandmark({ children }: { children: ReactNode }) {
   const focused = useIsFocused();
   const built = useFirstScreenInSlices(focused);
   const main = useRef<View>(null);
-  useFocusFromMenu(main, focused, built);
+  useFocusFromMenu(main, focused);
   return (
     <View ref={main} role="main" style={[styles.content, !focused && notShown]}>
       {built ? <Guarded>{children}</Guarded> : null}
