@@ -230,15 +230,23 @@ describe('keyboard', () => {
     });
   }
 
-  it('Enter on a sidebar row opens its tab', async () => {
-    const page = await signedInAt(windows.tabletLandscape, '/agenda');
-    const row = page.getByRole('navigation').getByRole('tab', { name: 'Pazienti', exact: true });
-    await row.focus();
-    await page.keyboard.press('Enter');
-    await page.waitForURL('**/pazienti');
-    assert.equal(await row.getAttribute('aria-selected'), 'true');
-    await page.done();
-  });
+  // A tab answers Enter and Space alike: the bottom bar's links with the tab role, the sidebar's rows.
+  for (const [menu, window] of [
+    ['a sidebar row', windows.tabletLandscape],
+    ['an entry of the tab bar', windows.phone],
+  ]) {
+    for (const key of ['Enter', 'Space']) {
+      it(`${key} on ${menu} opens its tab`, async () => {
+        const page = await signedInAt(window, '/agenda');
+        const row = page.getByRole('navigation').getByRole('tab', { name: 'Pazienti', exact: true });
+        await row.focus();
+        await page.keyboard.press(key);
+        await page.waitForURL('**/pazienti', { timeout: 5000 });
+        assert.equal(await row.getAttribute('aria-selected'), 'true');
+        await page.done();
+      });
+    }
+  }
 
   const sheets = [
     {
