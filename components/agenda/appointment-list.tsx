@@ -1,8 +1,6 @@
 import type { ReactElement } from 'react';
 import {
-  ActivityIndicator,
   FlatList,
-  Platform,
   RefreshControl,
   StyleSheet,
   Text,
@@ -55,9 +53,6 @@ export function AppointmentList({
         <>
           {header}
           <CountRow appointments={appointments} refreshing={refreshing} onRefresh={onRefresh} />
-          {Platform.OS === 'web' && refreshing && (
-            <ActivityIndicator color={colors.accent} aria-label="Aggiornamento in corso" style={styles.webSpinner} />
-          )}
         </>
       }
       ListEmptyComponent={EmptyDay}
@@ -91,7 +86,6 @@ export default AppointmentList;
 const styles = StyleSheet.create({
   list: { flex: 1 },
   content: { paddingHorizontal: spacing.lg },
-  webSpinner: { marginBottom: spacing.md },
   empty: { alignItems: 'center', paddingVertical: 48, paddingHorizontal: spacing.xl },
   emptyGlyph: { fontSize: 40, marginBottom: spacing.md },
   emptyTitle: { color: colors.text, fontSize: font.xl, fontWeight: '700', marginBottom: 6 },
