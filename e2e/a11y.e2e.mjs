@@ -512,6 +512,33 @@ describe('forced colours (high contrast)', () => {
     });
   }
 
+  // The next appointment's card, "Accedi" and a toast: each stands out by a border the system draws.
+  it('outlines the next card, "Accedi" and the toasts', async () => {
+    const page = await pageIn('active', windows.phone, '/agenda');
+    const card = (name) => page.getByRole('button', { name: new RegExp(`^${name}`) });
+    const next = await paint(card('09:00 - 09:30'));
+    const other = await paint(card('09:45 - 10:15'));
+    assert.ok(
+      next.highlighted && parseFloat(next.border) > parseFloat(other.border),
+      `the next card: ${JSON.stringify(next)}, another: ${JSON.stringify(other)}`,
+    );
+
+    await page.goto(page.url().replace('/agenda', '/profilo'));
+    await page.getByRole('button', { name: /^Lingua/ }).click();
+    const toast = page.getByTestId('toast');
+    await toast.waitFor();
+    assert.ok(parseFloat((await paint(toast)).border) >= 1, 'the toast has an outline');
+    await page.done();
+
+    const login = await openPage(browser, windows.phone);
+    await login.emulateMedia({ forcedColors: 'active' });
+    await goto(login, '/login');
+    const signIn = login.getByRole('button', { name: 'Accedi', exact: true });
+    await signIn.waitFor();
+    assert.ok(parseFloat((await paint(signIn)).border) >= 1, '"Accedi" has an outline');
+    await login.done();
+  });
+
   it('leaves the chosen states as they are outside forced colours', async () => {
     const page = await pageIn('none', windows.phone, '/agenda');
     await face(page, dayWords(0)).waitFor();
