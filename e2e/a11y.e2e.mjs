@@ -230,15 +230,23 @@ describe('keyboard', () => {
     });
   }
 
-  it('Enter on a sidebar row opens its tab', async () => {
-    const page = await signedInAt(windows.tabletLandscape, '/agenda');
-    const row = page.getByRole('navigation').getByRole('tab', { name: 'Pazienti', exact: true });
-    await row.focus();
-    await page.keyboard.press('Enter');
-    await page.waitForURL('**/pazienti');
-    assert.equal(await row.getAttribute('aria-selected'), 'true');
-    await page.done();
-  });
+  // A tab answers Enter and Space alike: the bottom bar's links with the tab role, the sidebar's rows.
+  for (const [menu, window] of [
+    ['a sidebar row', windows.tabletLandscape],
+    ['an entry of the tab bar', windows.phone],
+  ]) {
+    for (const key of ['Enter', 'Space']) {
+      it(`${key} on ${menu} opens its tab`, async () => {
+        const page = await signedInAt(window, '/agenda');
+        const row = page.getByRole('navigation').getByRole('tab', { name: 'Pazienti', exact: true });
+        await row.focus();
+        await page.keyboard.press(key);
+        await page.waitForURL('**/pazienti', { timeout: 5000 });
+        assert.equal(await row.getAttribute('aria-selected'), 'true');
+        await page.done();
+      });
+    }
+  }
 
   const sheets = [
     {
@@ -503,6 +511,33 @@ describe('forced colours (high contrast)', () => {
       await page.done();
     });
   }
+
+  // The next appointment's card, "Accedi" and a toast: each stands out by a border the system draws.
+  it('outlines the next card, "Accedi" and the toasts', async () => {
+    const page = await pageIn('active', windows.phone, '/agenda');
+    const card = (name) => page.getByRole('button', { name: new RegExp(`^${name}`) });
+    const next = await paint(card('09:00 - 09:30'));
+    const other = await paint(card('09:45 - 10:15'));
+    assert.ok(
+      next.highlighted && parseFloat(next.border) > parseFloat(other.border),
+      `the next card: ${JSON.stringify(next)}, another: ${JSON.stringify(other)}`,
+    );
+
+    await page.goto(page.url().replace('/agenda', '/profilo'));
+    await page.getByRole('button', { name: /^Lingua/ }).click();
+    const toast = page.getByTestId('toast');
+    await toast.waitFor();
+    assert.ok(parseFloat((await paint(toast)).border) >= 1, 'the toast has an outline');
+    await page.done();
+
+    const login = await openPage(browser, windows.phone);
+    await login.emulateMedia({ forcedColors: 'active' });
+    await goto(login, '/login');
+    const signIn = login.getByRole('button', { name: 'Accedi', exact: true });
+    await signIn.waitFor();
+    assert.ok(parseFloat((await paint(signIn)).border) >= 1, '"Accedi" has an outline');
+    await login.done();
+  });
 
   it('leaves the chosen states as they are outside forced colours', async () => {
     const page = await pageIn('none', windows.phone, '/agenda');

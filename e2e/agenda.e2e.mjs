@@ -141,9 +141,13 @@ for (const [name, window] of windowEntries) {
       assert.equal(await page.getByText('URGENZE', { exact: true }).count(), 0);
 
       const before = await cardLabels(page);
+      const cardTop = async () => (await cards(page).first().boundingBox()).y;
+      const topBefore = await cardTop();
       await page.getByRole('button', { name: 'Aggiorna', exact: true }).click();
       const spinner = page.getByRole('progressbar', { name: 'Aggiornamento in corso' });
       await spinner.waitFor();
+      // The indicator takes no room of its own: the cards stay where they were.
+      assert.equal(await cardTop(), topBefore, 'the cards moved while the refresh showed');
       await spinner.waitFor({ state: 'detached', timeout: 3000 });
       assert.deepEqual(await cardLabels(page), before);
       await screenshot(page, `agenda-tomorrow-${name}`);

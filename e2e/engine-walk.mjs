@@ -19,14 +19,34 @@ const PATIENT_SHEET_TITLE = 'Scheda Paziente';
 const SIGN_OUT = { role: 'button', name: 'Disconnetti' };
 const SIGN_OUT_DIALOG = { role: 'alertdialog' };
 
-/** Presses Tab, from wherever the focus is, until it is on what `query` finds. */
-async function tabTo(page, query) {
+/**
+ * Presses Tab, from wherever the focus is, until it is on what `query` finds.
+ * `inPage`: the way there stays inside the page (a Tab past its end leaves
+ * the focus on the page's body on its way to the browser's toolbar).
+ */
+async function tabTo(page, query, { inPage = false } = {}) {
   const wanted = await page.get(query);
   for (let presses = 0; presses < 60; presses++) {
     await page.key('Tab');
-    if (await page.evaluate((el) => document.activeElement === el, wanted)) return;
+    const [reached, left] = await page.evaluate(
+      (el) => [document.activeElement === el, document.activeElement === document.body],
+      wanted,
+    );
+    if (reached) return;
+    if (inPage && left) throw new Error(`Tab left the page on its way to ${JSON.stringify(query)}`);
   }
   throw new Error(`Tab never reached ${JSON.stringify(query)}`);
+}
+
+/**
+ * A tab chosen with the keyboard alone: Tab to its entry of the main menu,
+ * Enter. The Tab key then goes on into the new screen, as from a tab into its
+ * panel, not out of the page through the browser's toolbar.
+ */
+async function chooseTabByKeys(page, { title, path }) {
+  await tabTo(page, menuEntry(title));
+  await page.key('Enter');
+  await page.waitForPath(path);
 }
 
 /**
@@ -34,8 +54,8 @@ async function tabTo(page, query) {
  * Enter opens its sheet (the right pane in tablet landscape), and so does Space
  * once it is closed again and the focus is back on the card.
  */
-async function openPatientByKeys(page, inPane) {
-  await tabTo(page, PATIENT_CARD);
+async function openPatientByKeys(page, inPane, tabOptions) {
+  await tabTo(page, PATIENT_CARD, tabOptions);
   for (const key of ['Enter', ' ']) {
     await page.key(key);
     const where = inPane ? {} : { within: DIALOG };
@@ -58,8 +78,8 @@ async function openPatientByKeys(page, inPane) {
 }
 
 /** On the profile just reached through the main menu: Tab to "Disconnetti"; Enter asks, "Annulla" keeps the session. */
-async function askSignOutByKeys(page) {
-  await tabTo(page, SIGN_OUT);
+async function askSignOutByKeys(page, tabOptions) {
+  await tabTo(page, SIGN_OUT, tabOptions);
   await page.key('Enter');
   await page.get(SIGN_OUT_DIALOG, 5000).catch(() => {
     throw new Error('Enter on "Disconnetti" opened nothing');
@@ -72,9 +92,10 @@ async function askSignOutByKeys(page) {
 /**
  * Walks the app on `page`. `inPane`: the window is tablet landscape, with a
  * sidebar and the detail in the right pane; else the phone's bar and sheets.
- * `shot(name)` saves a screenshot of the screen reached.
+ * `menuByKeys`: tabs are also chosen with the keyboard, then a button of the
+ * new screen pressed with it. `shot(name)` saves a screenshot of the screen reached.
  */
-export async function walk(page, { inPane, shot }) {
+export async function walk(page, { inPane, shot, menuByKeys = false }) {
   await page.goto('/');
   await page.waitForPath('/login');
   const signIn = await page.get({ role: 'button', name: 'Accedi' });
@@ -149,6 +170,15 @@ export async function walk(page, { inPane, shot }) {
   await shot('assistant');
   await page.key('Escape');
   await page.gone(DIALOG);
+
+  // The keyboard alone, tab changes included: a patient's sheet, then the sign-out's question.
+  if (menuByKeys) {
+    const byTitle = (wanted) => tabs.find(({ title }) => title === wanted);
+    await chooseTabByKeys(page, byTitle('Pazienti'));
+    await openPatientByKeys(page, inPane, { inPage: true });
+    await chooseTabByKeys(page, byTitle('Profilo'));
+    await askSignOutByKeys(page, { inPage: true });
+  }
 
   // Sign out from the profile, through the confirmation.
   await page.press(menuEntry('Profilo'));

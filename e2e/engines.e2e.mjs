@@ -17,13 +17,14 @@ const WALK_TIMEOUT_MS = 180_000;
 const seconds = (ms) => `${(ms / 1000).toFixed(1)} s`;
 
 /** Walks on a page made by `open`, saving `<engine>-<window>-<screen>.png`, and tells how long it took. */
-async function walkIn(t, engine, windowName, inPane, open, started) {
+async function walkIn(t, engine, windowName, inPane, open, started, options = {}) {
   const opened = performance.now();
   const page = await open();
   const walking = performance.now();
   let failed = true;
   try {
     const { warnings } = await walk(page, {
+      ...options,
       inPane,
       shot: (screen) => page.screenshot(`${engine}-${windowName}-${screen}`),
     });
@@ -56,12 +57,14 @@ describe(
 
     for (const [name, window, inPane] of WINDOWS) {
       it(
-        `signs in, visits every tab, opens and closes a detail and the assistant, signs out, at ${name}`,
+        `signs in, visits every tab, opens and closes a detail and the assistant, changes tab and presses with the keyboard, signs out, at ${name}`,
         { timeout: WALK_TIMEOUT_MS },
         async (t) => {
           const started = startedIn;
           startedIn = 0;
-          await walkIn(t, 'firefox', name, inPane, () => firefoxPage(browser, baseUrl, window), started);
+          await walkIn(t, 'firefox', name, inPane, () => firefoxPage(browser, baseUrl, window), started, {
+            menuByKeys: true,
+          });
         },
       );
     }

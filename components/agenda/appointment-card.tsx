@@ -4,11 +4,12 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { Avatar } from '@/components/ui/avatar';
 import { fixedContrast } from '@/components/ui/behavior/fixed-contrast';
+import { useForcedColors } from '@/components/ui/behavior/forced-colors';
 import { namedBySpokenText, SpokenText } from '@/components/ui/behavior/spoken-text';
 import { useDescription } from '@/components/ui/behavior/use-description';
 import { getTipoVisitaColor } from '@/components/ui/color-lookups';
 import { StatusBadge } from '@/components/ui/status-badge';
-import { colors, font, radius, spacing } from '@/components/ui/theme';
+import { colors, font, radius, spacing, systemColors } from '@/components/ui/theme';
 import { Touchable } from '@/components/ui/touchable';
 import { formatTime, getStatusLabel } from '@/format/format';
 
@@ -42,6 +43,7 @@ export function AppointmentCard({ appuntamento, onPress, isNext = false }: Appoi
   ].join(', ');
   // Being the next one, which only the glow shows, is the card's description.
   const next = useDescription(isNext ? 'prossimo appuntamento' : null);
+  const forced = useForcedColors() && isNext;
 
   return (
     // The glow lies outside the card, which clips its corners: on a view of its own it is not cut away.
@@ -53,7 +55,7 @@ export function AppointmentCard({ appuntamento, onPress, isNext = false }: Appoi
         {...next.props}
         onPress={() => onPress?.(appuntamento)}
         dimTo={0.8}
-        style={[styles.card, isNext && styles.next]}
+        style={[styles.card, isNext && styles.next, forced && styles.nextForced]}
       >
         <View testID="visit-type-bar" style={[styles.bar, { backgroundColor: tint }]} />
         <View style={styles.timeColumn} aria-hidden={namedBySpokenText}>
@@ -108,6 +110,9 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   next: { borderWidth: 1.5, borderColor: colors.accent },
+  // Forced colours drop the glow and paint every card's line alike: the next card is outlined
+  // wider, in the system's selection colour.
+  nextForced: { borderWidth: 3, borderColor: systemColors.highlight },
   bar: { width: 4, alignSelf: 'stretch' },
   timeColumn: {
     width: 58,

@@ -1,8 +1,6 @@
 import type { ReactElement } from 'react';
 import {
-  ActivityIndicator,
   FlatList,
-  Platform,
   RefreshControl,
   StyleSheet,
   Text,
@@ -63,9 +61,6 @@ export function AppointmentList({
           ) : (
             <CountRow appointments={appointments} refreshing={refreshing} onRefresh={onRefresh} />
           )}
-          {Platform.OS === 'web' && refreshing && (
-            <ActivityIndicator color={colors.accent} aria-label="Aggiornamento in corso" style={styles.webSpinner} />
-          )}
         </>
       }
       ListEmptyComponent={pending ? null : EmptyDay}
@@ -99,7 +94,6 @@ export default AppointmentList;
 const styles = StyleSheet.create({
   list: { flex: 1 },
   content: { paddingHorizontal: spacing.lg },
-  webSpinner: { marginBottom: spacing.md },
   countSpace: countRowBox,
   empty: { alignItems: 'center', paddingVertical: 48, paddingHorizontal: spacing.xl },
   emptyGlyph: { fontSize: 40, marginBottom: spacing.md },

@@ -1,5 +1,5 @@
 import RotateCw from 'lucide-react-native/icons/rotate-cw';
-import { Platform, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Platform, StyleSheet, Text, View } from 'react-native';
 
 import { fixedContrast } from '@/components/ui/behavior/fixed-contrast';
 import { colors, font, radius, sizes, spacing } from '@/components/ui/theme';
@@ -28,20 +28,31 @@ export function CountRow({ appointments, refreshing, onRefresh }: CountRowProps)
             </Text>
           </View>
         )}
-        {/* A browser has no pull gesture: the same refresh sits behind a button there. */}
+        {/* A browser has no pull gesture: the same refresh sits behind a button there, and
+            its indicator shows over the button, in room the row already has: the cards stay put. */}
         {Platform.OS === 'web' && (
-          <Touchable
-            role="button"
-            aria-label="Aggiorna"
-            aria-disabled={refreshing}
-            disabled={refreshing}
-            hitSlop={sizes.hitSlop}
-            onPress={onRefresh}
-            dimTo={0.6}
-            style={[styles.refresh, refreshing && styles.refreshing]}
-          >
-            <RotateCw size={16} color={colors.textSoft} aria-hidden />
-          </Touchable>
+          <View>
+            <Touchable
+              role="button"
+              aria-label="Aggiorna"
+              aria-disabled={refreshing}
+              disabled={refreshing}
+              hitSlop={sizes.hitSlop}
+              onPress={onRefresh}
+              dimTo={0.6}
+              style={[styles.refresh, refreshing && styles.refreshing]}
+            >
+              {!refreshing && <RotateCw size={16} color={colors.textSoft} aria-hidden />}
+            </Touchable>
+            {refreshing && (
+              <ActivityIndicator
+                color={colors.accent}
+                aria-label="Aggiornamento in corso"
+                style={styles.spinner}
+                pointerEvents="none"
+              />
+            )}
+          </View>
         )}
       </View>
     </View>
@@ -75,4 +86,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   refreshing: { opacity: 0.6 },
+  spinner: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 },
 });

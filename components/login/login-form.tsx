@@ -6,6 +6,7 @@ import { useRef, useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { fixedContrast } from '@/components/ui/behavior/fixed-contrast';
+import { useForcedColors } from '@/components/ui/behavior/forced-colors';
 import { colors, font, radius, sizes, spacing } from '@/components/ui/theme';
 import { Touchable } from '@/components/ui/touchable';
 
@@ -46,6 +47,7 @@ export function LoginForm({
   const [passwordShown, setPasswordShown] = useState(false);
   const EyeIcon = passwordShown ? EyeOff : Eye;
   const disabled = isLoading || !email || !password;
+  const forced = useForcedColors();
 
   // A form, so that the browser and password managers know the two fields
   // belong to one sign-in. Its buttons are not submit buttons and it holds two
@@ -121,7 +123,7 @@ export function LoginForm({
         aria-disabled={disabled}
         onPress={onPressButton}
         dimTo={0.85}
-        style={[styles.button, isLoading && styles.loading]}
+        style={[styles.button, isLoading && styles.loading, forced && styles.buttonForced]}
       >
         <Text {...fixedContrast} style={styles.buttonText}>
           {isLoading ? 'Accesso in corso...' : 'Accedi'}
@@ -165,6 +167,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  // Forced colours drop the fill: the button keeps an outline the system draws.
+  buttonForced: { borderWidth: 2, borderColor: colors.accent },
   loading: { opacity: 0.7 },
   buttonText: { color: colors.white, fontSize: font.xl, fontWeight: '700' },
   hint: {

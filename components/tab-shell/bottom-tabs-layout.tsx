@@ -4,6 +4,7 @@ import type { ReactNode } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { spaceChoosesTab } from '@/components/ui/behavior/tab-keys';
 import { colors, font, sizes } from '@/components/ui/theme';
 
 import { MainLandmark } from './main-landmark';
@@ -41,7 +42,7 @@ function NavigationBar({ tabs, ...props }: BottomTabBarProps & { tabs: readonly 
   }) as typeof navigation.emit;
 
   return (
-    <View role="navigation" aria-label="Menu principale">
+    <View role="navigation" aria-label="Menu principale" {...spaceChoosesTab()}>
       <BottomTabBar
         {...props}
         state={shownIndex === state.index ? state : { ...state, index: shownIndex }}

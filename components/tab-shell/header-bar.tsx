@@ -50,7 +50,7 @@ export function HeaderBar({
             ref={titleRef}
             role="heading"
             aria-level={1}
-            {...(focusOnArrival && focusableByScript)}
+            {...focusableByScript}
             numberOfLines={1}
             style={styles.title}
           >
@@ -73,7 +73,7 @@ export function HeaderBar({
 
 export default HeaderBar;
 
-// A title takes the focus from the app, never from Tab, and draws no ring for it.
+// A title takes the focus from the app (on arrival, from the menu), never from Tab, and draws no ring for it.
 const focusableByScript = Platform.OS === 'web' ? { tabIndex: -1 } : {};
 const noRing = Platform.select({ web: { outlineStyle: 'none' } as unknown as TextStyle, default: {} });
 

@@ -1,10 +1,11 @@
 import { useIsFocused } from 'expo-router';
-import { Fragment, type ReactNode } from 'react';
+import { Fragment, useRef, type ReactNode } from 'react';
 import { Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { useFirstScreenInSlices } from '@/components/ui/behavior/first-screen';
 
 import { ScreenFailure } from './screen-failure';
+import { useFocusFromMenu } from './use-focus-from-menu';
 
 // The tabs not shown lie under the one shown, still drawn in the browser;
 // skipped, they cost no style, layout or paint in each frame, and keep their
@@ -18,8 +19,10 @@ const Guarded = Platform.OS === 'web' ? ScreenFailure : Fragment;
 export function MainLandmark({ children }: { children: ReactNode }) {
   const focused = useIsFocused();
   const built = useFirstScreenInSlices(focused);
+  const main = useRef<View>(null);
+  useFocusFromMenu(main, focused);
   return (
-    <View role="main" style={[styles.content, !focused && notShown]}>
+    <View ref={main} role="main" style={[styles.content, !focused && notShown]}>
       {built ? <Guarded>{children}</Guarded> : null}
     </View>
   );

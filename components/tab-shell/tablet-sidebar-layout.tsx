@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { fixedContrast, fixedContrastIf } from '@/components/ui/behavior/fixed-contrast';
 import { useForcedColors } from '@/components/ui/behavior/forced-colors';
+import { spaceChoosesTab } from '@/components/ui/behavior/tab-keys';
 import { colors, font, radius, sizes, systemColors } from '@/components/ui/theme';
 import { Touchable } from '@/components/ui/touchable';
 
@@ -83,7 +84,7 @@ function Sidebar({ tabs }: { tabs: readonly Tab[] }) {
           Gestione Studio
         </Text>
       </View>
-      <View role="tablist" style={styles.items}>
+      <View role="tablist" style={styles.items} {...spaceChoosesTab()}>
         {tabs.map((tab) => (
           <SidebarRow key={tab.name} tab={tab} chosen={tab.name === chosenTab} onChoose={choose} />
         ))}

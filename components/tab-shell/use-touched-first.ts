@@ -2,6 +2,8 @@ import { useEffect, useRef, useState } from 'react';
 
 import { afterNextPaint } from '@/components/ui/behavior/after-paint';
 
+import { noteMenuChoice } from './use-focus-from-menu';
+
 /**
  * A touched tab shows as chosen at once and the move to its screen runs once
  * that frame has been painted: the touch is answered before the navigator
@@ -23,7 +25,10 @@ export function useTouchedFirst<T>(shown: T) {
       void Promise.resolve(prepare()).then((ready) => {
         if (!current) return;
         pending.current = null;
-        if (ready) move();
+        if (ready) {
+          noteMenuChoice();
+          move();
+        }
         setTouched(null);
       });
     });

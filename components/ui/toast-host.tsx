@@ -7,6 +7,7 @@ import { useLayout } from '@/layout/device-layout';
 import { useHydrated } from '@/page-start/hydrated';
 import { useUIStore, type Toast } from '@/stores/ui-store';
 
+import { useForcedColors } from './behavior/forced-colors';
 import { colors, font, radius, sizes, spacing } from './theme';
 
 /** A toast's fill and a text colour readable on it (white fails 4.5:1 on green and blue). */
@@ -75,6 +76,7 @@ export function ToastHost() {
   // The page drawn at build time knows neither the window nor the sign-in, and hydration keeps the
   // styles it drew: the stack, which stands where the window says, is drawn once the app has the page.
   const hydrated = useHydrated();
+  const forced = useForcedColors();
   useAnnounceOnIOS(shown);
 
   // Over the tab screens the stack keeps clear of the menu: above the bar, or beside the sidebar.
@@ -100,7 +102,7 @@ export function ToastHost() {
             key={key}
             testID="toast"
             aria-hidden={repeat}
-            style={[styles.toast, { backgroundColor: tone.background }]}
+            style={[styles.toast, { backgroundColor: tone.background }, forced && styles.toastForced]}
           >
             <Text style={[styles.text, { color: tone.text }]}>{toast.message}</Text>
           </View>
@@ -113,6 +115,8 @@ export function ToastHost() {
 export default ToastHost;
 
 const styles = StyleSheet.create({
+  // Forced colours drop the fill: each toast keeps an outline the system draws.
+  toastForced: { borderWidth: 2, borderColor: colors.line },
   stack: {
     position: 'absolute',
     right: spacing.lg,

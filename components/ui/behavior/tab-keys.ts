@@ -40,3 +40,32 @@ export function tabListKeys(rowLength = 1): object {
   };
   return { onKeyDown };
 }
+
+// The tab Space went down on (one keyboard: one at a time), kept across a redraw between down and up.
+let spacePressedOn: unknown = null;
+
+/**
+ * Space chooses a tab, as Enter does: spread on a view that holds tabs the kit
+ * does not draw itself (the main menu's links with the tab role, whose Enter
+ * the link answers and whose Space no one does). Space's own default, a page
+ * scroll, is kept from it; the tab is chosen on the key's release, as a
+ * button is, when it was pressed on that same tab.
+ */
+export function spaceChoosesTab(): object {
+  if (!web) return {};
+  const isSpaceOnTab = (event: KeyEvent & { target: unknown }) =>
+    event.key === ' ' && event.target instanceof HTMLElement && event.target.getAttribute('role') === 'tab';
+  const onKeyDown = (event: KeyEvent & { target: unknown }) => {
+    if (!isSpaceOnTab(event)) return;
+    event.preventDefault();
+    spacePressedOn = event.target;
+  };
+  const onKeyUp = (event: KeyEvent & { target: unknown }) => {
+    const tab = spacePressedOn;
+    spacePressedOn = null;
+    if (!isSpaceOnTab(event) || event.target !== tab) return;
+    event.preventDefault();
+    (tab as HTMLElement).click();
+  };
+  return { onKeyDown, onKeyUp };
+}
