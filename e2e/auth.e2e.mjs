@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import { demo, goto, launch, openPage, screenshot, windowEntries } from './helpers.mjs';
+import { demo, goto, launch, openPage, screenshot, windowEntries, windows } from './helpers.mjs';
 
 let browser;
 before(async () => {
@@ -127,3 +127,40 @@ for (const [name, window] of windowEntries) {
     });
   });
 }
+
+describe('the e-mail as typed', () => {
+  /** Waits for the sign-in's outcome: the agenda, or the login's message. */
+  const outcome = async (page) => {
+    await page.waitForFunction(
+      () => location.pathname === '/agenda' || document.querySelector('[role="alert"]') !== null,
+    );
+    return /\/agenda$/.test(page.url()) ? 'agenda' : await page.getByRole('alert').innerText();
+  };
+
+  for (const [where, typed] of [
+    ['before', ` ${demo.email}`],
+    ['after', `${demo.email} `],
+  ]) {
+    it(`keeps a blank ${where} the address, which the sign-in refuses`, async () => {
+      const page = await openPage(browser, windows.phone);
+      await openLogin(page);
+      await emailInput(page).fill(typed);
+      assert.equal(await emailInput(page).inputValue(), typed);
+      await signInButton(page).click();
+      assert.equal(await outcome(page), 'Credenziali non valide');
+      assert.equal(await emailInput(page).inputValue(), typed);
+      await page.done();
+    });
+  }
+
+  it("still asks a phone's keyboard for e-mail addresses, with no capitals and no corrections", async () => {
+    const page = await openPage(browser, windows.phone);
+    await openLogin(page);
+    // Once the app has taken the page drawn at build time over.
+    await page.waitForFunction(() => document.getElementById('login-email')?.hasAttribute('inputmode'));
+    assert.equal(await emailInput(page).getAttribute('inputmode'), 'email');
+    assert.equal(await emailInput(page).getAttribute('autocomplete'), 'email');
+    assert.equal(await emailInput(page).getAttribute('autocorrect'), 'off');
+    await page.done();
+  });
+});
