@@ -104,6 +104,22 @@ for (const [name, window] of windowEntries) {
       await page.done();
     });
 
+    it('keeps the focus in the password field after a sign-in by Enter fails, so the next typing lands there', async () => {
+      const page = await openPage(browser, window);
+      await openLogin(page);
+      await passwordInput(page).fill('sbagliata');
+      await passwordInput(page).press('Enter');
+      await page.getByText('Credenziali non valide', { exact: true }).waitFor();
+      assert.equal(await page.evaluate(() => document.activeElement?.id), 'login-password');
+      // The corrected password, typed at once, as a user does.
+      await page.keyboard.press('ControlOrMeta+a');
+      await page.keyboard.type(demo.password);
+      assert.equal(await passwordInput(page).inputValue(), demo.password);
+      await page.keyboard.press('Enter');
+      await page.waitForURL('**/agenda');
+      await page.done();
+    });
+
     it('disables "Accedi" while a field is empty', async () => {
       const page = await openPage(browser, window);
       await openLogin(page);

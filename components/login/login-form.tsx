@@ -111,6 +111,11 @@ export function LoginForm({
         autoComplete="current-password"
         returnKeyType="done"
         onSubmitEditing={onSubmit}
+        // In the browser the field keeps the focus through the sign-in (the
+        // web's TextInput would blur it right after Enter), so that a password
+        // corrected after a refusal is typed into it. The phone's "done"
+        // closes the keyboard, as it always did.
+        {...Platform.select({ web: { blurOnSubmit: false } })}
         trailing={
           <Touchable
             role="button"
