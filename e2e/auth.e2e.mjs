@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import { demo, goto, launch, openPage, screenshot, windowEntries, windows } from './helpers.mjs';
+import { demo, goto, launch, openPage, screenshot, signedInRecord, windowEntries, windows } from './helpers.mjs';
 
 let browser;
 before(async () => {
@@ -179,4 +179,21 @@ describe('the e-mail as typed', () => {
     assert.equal(await emailInput(page).getAttribute('autocorrect'), 'off');
     await page.done();
   });
+});
+
+describe('the login while signed in', () => {
+  for (const [name, window] of [
+    ['phone', windows.phone],
+    ['tabletLandscape', windows.tabletLandscape],
+  ]) {
+    it(`opened at /login, as from a bookmark or the history, shows the agenda (${name})`, async () => {
+      const page = await openPage(browser, window, { storage: { 'orvessa-auth': signedInRecord() } });
+      await goto(page, '/login');
+      await page.waitForURL('**/agenda');
+      await page.getByRole('heading', { name: 'Agenda' }).first().waitFor();
+      assert.equal(await page.title(), 'Agenda · Orvessa');
+      assert.equal(await page.getByRole('form', { name: 'Accedi' }).count(), 0);
+      await page.done();
+    });
+  }
 });
