@@ -22,6 +22,7 @@ before(async () => {
 after(() => browser?.close());
 
 const signedIn = { storage: { 'orvessa-auth': signedInRecord() } };
+const SIGN_IN_CANCELLED = "Accesso annullato per una disconnessione in un'altra scheda. Riprova.";
 const heading = (page, name) => page.getByRole('heading', { name, exact: true });
 const card = (page, pattern) => page.getByRole('button', { name: pattern });
 
@@ -209,6 +210,10 @@ describe('two tabs of one browser', () => {
       await page.getByRole('button', { name: 'Accedi', exact: true }).waitFor();
       assert.equal(await page.getByRole('heading', { name: 'Agenda', exact: true }).count(), 0);
     }
+    // The sign-in it dropped says so, and the form is ready for the next one.
+    await second.getByRole('alert').getByText(SIGN_IN_CANCELLED, { exact: true }).waitFor();
+    assert.ok(await second.getByRole('button', { name: 'Accedi', exact: true }).isEnabled());
+    assert.equal(await first.getByRole('alert').count(), 0);
     const stored = await first.evaluate(() => JSON.parse(localStorage.getItem('orvessa-auth') ?? 'null'));
     assert.notEqual(stored?.state?.isAuthenticated, true, 'the stored sign-in came back');
     await context.close();

@@ -14,7 +14,7 @@ import { PageTitle } from '@/components/ui/page-title';
 import { colors, font, spacing } from '@/components/ui/theme';
 import { appInfo } from '@/data/app-info';
 import { demoEmail, demoPassword } from '@/data/demo-account';
-import { useAuthStore } from '@/stores/auth-store';
+import { LoginCancelledError, useAuthStore } from '@/stores/auth-store';
 
 /** The tab group's layout, then the screen of each of its tabs. */
 const signedInScreens = () => import('@/routes/(tabs)/_layout').then(({ tabs }) => loadTabScreens(tabs));
@@ -26,6 +26,8 @@ export default function LoginScreen() {
   );
   const [email, setEmail] = useState(demoEmail);
   const [password, setPassword] = useState(demoPassword);
+  // What the store's error does not tell: a sign-in that could not go on.
+  const [notice, setNotice] = useState<string | null>(null);
   const entrance = useLoginEntrance();
   // The agenda then shows as soon as the sign-in is through.
   useEffect(() => loadWhenIdle(signedInScreens), []);
@@ -42,12 +44,16 @@ export default function LoginScreen() {
 
   const handleLogin = async () => {
     clearError();
+    setNotice(null);
     try {
       await login(email, password);
-      router.replace('/(tabs)/agenda');
-    } catch {
-      // The store now holds the message and the error box shows it.
+    } catch (failure) {
+      // A refusal's message is in the store now, and the error box shows it.
+      // A sign-out elsewhere leaves none there: the login says why it stopped.
+      if (failure instanceof LoginCancelledError) setNotice(failure.message);
+      return;
     }
+    router.replace('/(tabs)/agenda');
   };
 
   // The button is disabled while a sign-in runs, but presses that land before
@@ -78,7 +84,7 @@ export default function LoginScreen() {
               onSubmit={handleLogin}
               onPressButton={handleButton}
               isLoading={isLoading}
-              error={error}
+              error={error || notice}
               demoEmail={demoEmail}
             />
           </Animated.View>
