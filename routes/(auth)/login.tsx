@@ -52,8 +52,8 @@ export default function LoginScreen() {
   const handleLogin = async () => {
     clearError();
     setNotice(null);
-    // Fetched again while the sign-in waits, had the fetch ahead failed: the
-    // connection may be back.
+    // The agenda's code: there at once when the fetch ahead brought it, and
+    // otherwise fetched again while the sign-in waits (the connection may be back).
     const agendaArrived = agendaScreen();
     try {
       await login(email, password);
