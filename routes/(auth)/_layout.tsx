@@ -7,6 +7,13 @@ import { colors } from '@/components/ui/theme';
 import { useHydrated } from '@/layout/hydrated';
 import { useAuthRestored, useAuthStore } from '@/stores/auth-store';
 
+const screenOptions = {
+  headerShown: false,
+  animation: 'slide_from_bottom',
+  contentStyle: { backgroundColor: colors.background },
+} as const;
+
+// The agenda's code, fetched before the move as the start screen does.
 const agendaCode = () => Promise.all([import('@/routes/(tabs)/_layout'), import('@/routes/(tabs)/agenda')]);
 
 /**
@@ -30,13 +37,7 @@ export default function AuthLayout() {
   const codeArrived = useScreenCode(signedIn ? agendaCode : null);
   if (signedIn && codeArrived) return <RedirectInTransition href="/(tabs)/agenda" />;
   return (
-    <Stack
-      screenOptions={{
-        headerShown: false,
-        animation: 'slide_from_bottom',
-        contentStyle: { backgroundColor: colors.background },
-      }}
-    >
+    <Stack screenOptions={screenOptions}>
       <Stack.Screen name="login" />
     </Stack>
   );
