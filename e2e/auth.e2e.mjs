@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import { demo, goto, launch, openPage, screenshot, windowEntries } from './helpers.mjs';
+import { demo, goto, launch, openPage, screenshot, signedInRecord, windowEntries, windows } from './helpers.mjs';
 
 let browser;
 before(async () => {
@@ -104,6 +104,22 @@ for (const [name, window] of windowEntries) {
       await page.done();
     });
 
+    it('keeps the focus in the password field after a sign-in by Enter fails, so the next typing lands there', async () => {
+      const page = await openPage(browser, window);
+      await openLogin(page);
+      await passwordInput(page).fill('sbagliata');
+      await passwordInput(page).press('Enter');
+      await page.getByText('Credenziali non valide', { exact: true }).waitFor();
+      assert.equal(await page.evaluate(() => document.activeElement?.id), 'login-password');
+      // The corrected password, typed at once, as a user does.
+      await page.keyboard.press('ControlOrMeta+a');
+      await page.keyboard.type(demo.password);
+      assert.equal(await passwordInput(page).inputValue(), demo.password);
+      await page.keyboard.press('Enter');
+      await page.waitForURL('**/agenda');
+      await page.done();
+    });
+
     it('disables "Accedi" while a field is empty', async () => {
       const page = await openPage(browser, window);
       await openLogin(page);
@@ -127,3 +143,57 @@ for (const [name, window] of windowEntries) {
     });
   });
 }
+
+describe('the e-mail as typed', () => {
+  /** Waits for the sign-in's outcome: the agenda, or the login's message. */
+  const outcome = async (page) => {
+    await page.waitForFunction(
+      () => location.pathname === '/agenda' || document.querySelector('[role="alert"]') !== null,
+    );
+    return /\/agenda$/.test(page.url()) ? 'agenda' : await page.getByRole('alert').innerText();
+  };
+
+  for (const [where, typed] of [
+    ['before', ` ${demo.email}`],
+    ['after', `${demo.email} `],
+  ]) {
+    it(`keeps a blank ${where} the address, which the sign-in refuses`, async () => {
+      const page = await openPage(browser, windows.phone);
+      await openLogin(page);
+      await emailInput(page).fill(typed);
+      assert.equal(await emailInput(page).inputValue(), typed);
+      await signInButton(page).click();
+      assert.equal(await outcome(page), 'Credenziali non valide');
+      assert.equal(await emailInput(page).inputValue(), typed);
+      await page.done();
+    });
+  }
+
+  it("still asks a phone's keyboard for e-mail addresses, with no capitals and no corrections", async () => {
+    const page = await openPage(browser, windows.phone);
+    await openLogin(page);
+    // Once the app has taken the page drawn at build time over.
+    await page.waitForFunction(() => document.getElementById('login-email')?.hasAttribute('inputmode'));
+    assert.equal(await emailInput(page).getAttribute('inputmode'), 'email');
+    assert.equal(await emailInput(page).getAttribute('autocomplete'), 'email');
+    assert.equal(await emailInput(page).getAttribute('autocorrect'), 'off');
+    await page.done();
+  });
+});
+
+describe('the login while signed in', () => {
+  for (const [name, window] of [
+    ['phone', windows.phone],
+    ['tabletLandscape', windows.tabletLandscape],
+  ]) {
+    it(`opened at /login, as from a bookmark or the history, shows the agenda (${name})`, async () => {
+      const page = await openPage(browser, window, { storage: { 'orvessa-auth': signedInRecord() } });
+      await goto(page, '/login');
+      await page.waitForURL('**/agenda');
+      await page.getByRole('heading', { name: 'Agenda' }).first().waitFor();
+      assert.equal(await page.title(), 'Agenda · Orvessa');
+      assert.equal(await page.getByRole('form', { name: 'Accedi' }).count(), 0);
+      await page.done();
+    });
+  }
+});

@@ -22,6 +22,7 @@ before(async () => {
 after(() => browser?.close());
 
 const signedIn = { storage: { 'orvessa-auth': signedInRecord() } };
+const SIGN_IN_CANCELLED = "Accesso annullato per una disconnessione in un'altra scheda. Riprova.";
 const heading = (page, name) => page.getByRole('heading', { name, exact: true });
 const card = (page, pattern) => page.getByRole('button', { name: pattern });
 
@@ -209,6 +210,10 @@ describe('two tabs of one browser', () => {
       await page.getByRole('button', { name: 'Accedi', exact: true }).waitFor();
       assert.equal(await page.getByRole('heading', { name: 'Agenda', exact: true }).count(), 0);
     }
+    // The sign-in it dropped says so, and the form is ready for the next one.
+    await second.getByRole('alert').getByText(SIGN_IN_CANCELLED, { exact: true }).waitFor();
+    assert.ok(await second.getByRole('button', { name: 'Accedi', exact: true }).isEnabled());
+    assert.equal(await first.getByRole('alert').count(), 0);
     const stored = await first.evaluate(() => JSON.parse(localStorage.getItem('orvessa-auth') ?? 'null'));
     assert.notEqual(stored?.state?.isAuthenticated, true, 'the stored sign-in came back');
     await context.close();
@@ -347,6 +352,47 @@ describe('a tap before the app has taken the page over', () => {
       await page.done();
     });
   }
+
+  // The page drawn at build time shows the password field empty under its
+  // placeholder of bullets, which looks filled: a field only tapped is not typed in.
+  const taps = [
+    ['a tap', async () => {}],
+    ['a tap and Enter', (field) => field.press('Enter')],
+  ];
+  for (const [how, after] of taps) {
+    it(`keeps the prefilled password after ${how} on the password field, and signs in with it`, async () => {
+      const page = await openBeforeScripts('/login');
+      const password = page.locator('#login-password');
+      await password.click();
+      await after(password);
+      page.run();
+      // The app has taken the field over and chosen its text: the prefilled password, or (wrongly) none.
+      await page.waitForFunction(() => {
+        const field = document.getElementById('login-password');
+        const taken = Object.keys(field ?? {}).some((key) => key.startsWith('__react'));
+        const disabled = document.querySelector('[role="button"][aria-disabled="true"]');
+        return taken && (field.value !== '' || disabled || document.querySelector('[role="alert"]'));
+      });
+      assert.equal(await password.inputValue(), demo.password);
+      if (how === 'a tap') await page.getByRole('button', { name: 'Accedi', exact: true }).click();
+      await page.waitForURL('**/agenda');
+      await heading(page, 'Agenda').waitFor();
+      await page.done();
+    });
+  }
+
+  it('replaces the prefilled password with what is typed after a tap on the field before the app was there', async () => {
+    const page = await openBeforeScripts('/login');
+    const password = page.locator('#login-password');
+    await password.click();
+    page.run();
+    await page.waitForFunction(() => document.getElementById('login-password')?.value !== '');
+    await page.keyboard.type('sbagliata');
+    assert.equal(await password.inputValue(), 'sbagliata');
+    await page.keyboard.press('Enter');
+    await page.getByText('Credenziali non valide').waitFor();
+    await page.done();
+  });
 
   /** Counts the signed-in records the auth store writes: one for each sign-in that went through. */
   async function countSignIns(page) {

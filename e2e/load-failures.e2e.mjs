@@ -6,7 +6,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import { baseUrl, launch, screenshot, seedStorage, signedInRecord, windowEntries, windows } from './helpers.mjs';
+import { baseUrl, demo, launch, screenshot, seedStorage, signedInRecord, windowEntries, windows } from './helpers.mjs';
 
 let browser;
 before(async () => {
@@ -304,4 +304,37 @@ describe('a sign-out without the network', () => {
     await page.getByRole('button', { name: 'Accedi', exact: true }).waitFor();
     await page.done();
   });
+});
+
+describe('a sign-in without the network', () => {
+  for (const [name, window] of [
+    ['phone', windows.phone],
+    ['tabletLandscape', windows.tabletLandscape],
+  ]) {
+    it(`offline from the moment the login is drawn on a first visit, says so on the login, which signs in once the network is back, at ${name}`, async () => {
+      const page = await openPage(window);
+      const agenda = await scriptsOf('/agenda');
+      // The agenda's code, which the login fetches ahead once it is drawn, cannot come.
+      const refused = await Promise.all([agenda['group layout'], agenda.screen].map((file) => refuse(page, file)));
+      await page.goto(`${baseUrl}/login`);
+      const button = page.getByRole('button', { name: 'Accedi', exact: true });
+      await button.waitFor();
+      await page.context().setOffline(true);
+      await button.click();
+      // The login's message, or (wrongly) a page or screen in its place that could not come.
+      await page.getByText(SCREEN_UNAVAILABLE, { exact: true }).or(noticeShown(page)).first().waitFor();
+      assert.match(page.url(), /\/login$/);
+      assert.equal(await page.getByRole('alert').innerText(), SCREEN_UNAVAILABLE);
+      assert.ok(await button.isEnabled());
+      assert.equal(await page.getByLabel('Password', { exact: true }).inputValue(), demo.password);
+
+      await page.context().setOffline(false);
+      for (const file of refused) file.lift();
+      await button.click();
+      await page.getByText(SCREEN_UNAVAILABLE, { exact: true }).waitFor({ state: 'detached' });
+      await page.waitForURL('**/agenda');
+      await page.getByRole('main').getByText('URGENZE', { exact: true }).waitFor();
+      await page.done();
+    });
+  }
 });

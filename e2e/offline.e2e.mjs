@@ -301,7 +301,7 @@ describe('a new export at the same address', () => {
     assert.notEqual(demo.email, nextEmail);
     const server = await ownServer(exported);
     const profile = await openBrowserProfile(windows.phone);
-    const email = (page) => page.locator('input[type="email"]').inputValue();
+    const email = (page) => page.locator('#login-email').inputValue();
     const signInButton = (page) => page.getByRole('button', { name: 'Accedi', exact: true });
     try {
       const versions = await workerVersions(profile.context);
@@ -390,7 +390,7 @@ describe('a new export at the same address', () => {
         replace();
         await signOut(page);
         await page.waitForURL('**/login');
-        assert.equal(await page.locator('input[type="email"]').inputValue(), demo.email);
+        assert.equal(await page.locator('#login-email').inputValue(), demo.email);
         await afterClosing(page);
         await page.getByRole('button', { name: 'Accedi', exact: true }).click();
         await page.waitForURL('**/agenda');
@@ -412,7 +412,7 @@ describe('a new export at the same address', () => {
         await page.getByRole('button', { name: 'Riprova', exact: true }).click();
         await page.waitForURL('**/login');
         await page.getByRole('button', { name: 'Accedi', exact: true }).waitFor();
-        assert.equal(await page.locator('input[type="email"]').inputValue(), nextEmail);
+        assert.equal(await page.locator('#login-email').inputValue(), nextEmail);
         // The old build's chunk, answered 404, and its error as the router hands it on.
         const gone = (problem) =>
           /404 \(Not Found\)$/.test(problem) ||

@@ -470,21 +470,23 @@ for (const [name, window] of windowEntries) {
 describe('sign-out while a sign-in is pending', { concurrency: 3 }, () => {
   for (const [name, window] of windowEntries) {
     it(`at ${name}: the late sign-in does not sign the user back in`, async () => {
-      // A signed-in user opens the login by its address, starts a sign-in,
-      // goes back to the profile within the 1200 ms and signs out there.
-      const page = await signedInAt(window, '/profilo');
-      await page.getByRole('button', { name: 'Disconnetti', exact: true }).waitFor();
-      await page.evaluate(() => {
-        history.pushState(null, '', '/login');
-        dispatchEvent(new PopStateEvent('popstate', { state: null }));
-      });
+      // The login shows a sign-in form only to a user signed out when it
+      // opened (signed in, its address leads on to the agenda). It starts a
+      // sign-in, and within the 1200 ms another tab of the browser signs in
+      // and out again: what that tab writes under the key.
+      const page = await watchedPage(window);
+      const other = await page.context().newPage();
+      await goto(other, '/login');
+      await goto(page, '/login');
       await accedi(page).waitFor();
       await accedi(page).click();
-      await page.evaluate(() => history.back());
-      await page.waitForURL('**/profilo');
-      await page.getByRole('button', { name: 'Disconnetti', exact: true }).click();
-      await page.getByRole('alertdialog').getByRole('button', { name: 'Disconnetti' }).click();
-      await page.waitForURL('**/login');
+      await other.evaluate(
+        ([key, record]) => {
+          localStorage.setItem(key, record);
+          localStorage.removeItem(key);
+        },
+        [KEY, signedInRecord()],
+      );
       await page.waitForTimeout(LOGIN_WAIT_MS);
       assert.match(page.url(), /\/login$/);
       await accedi(page).waitFor();

@@ -55,12 +55,14 @@ const mockRefreshToken = () => `mock-refresh-token-${Date.now()}`;
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 /**
- * The failure of a sign-in overtaken by a sign-out while it waited: it applies
- * nothing, not even a message, since the user chose to leave meanwhile.
+ * The failure of a sign-in overtaken by a sign-out while it waited (in the
+ * browser, another tab's): it applies nothing to the store, not even a
+ * message, since that sign-out is the latest word on who is signed in. The
+ * login, whose press it ends, shows its message.
  */
 export class LoginCancelledError extends Error {
   constructor() {
-    super('Accesso annullato');
+    super("Accesso annullato per una disconnessione in un'altra scheda. Riprova.");
     this.name = 'LoginCancelledError';
   }
 }

@@ -2,8 +2,8 @@ import Eye from 'lucide-react-native/icons/eye';
 import EyeOff from 'lucide-react-native/icons/eye-off';
 import Lock from 'lucide-react-native/icons/lock';
 import Mail from 'lucide-react-native/icons/mail';
-import { useRef, useState } from 'react';
-import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { useEffect, useRef, useState, type RefObject } from 'react';
+import { Platform, StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
 
 import { fixedContrast } from '@/components/ui/behavior/fixed-contrast';
 import { useForcedColors } from '@/components/ui/behavior/forced-colors';
@@ -28,6 +28,23 @@ export type LoginFormProps = {
   demoEmail: string;
 };
 
+// The sign-in compares the address exactly as typed, and the web's e-mail
+// input trims its value: in the browser the field is a plain text input,
+// which still asks a phone's keyboard for addresses through its inputmode
+// (set on the element, since react-native-web makes an e-mail input of a
+// field given that mode).
+const emailKeyboard = Platform.select<Pick<TextInputProps, 'keyboardType'>>({
+  web: {},
+  default: { keyboardType: 'email-address' },
+});
+
+function useEmailKeyboardOnWeb(ref: RefObject<TextInput | null>): void {
+  useEffect(() => {
+    if (Platform.OS !== 'web') return;
+    (ref.current as unknown as HTMLInputElement | null)?.setAttribute('inputmode', 'email');
+  }, [ref]);
+}
+
 /** The sign-in card: title, the store's error, e-mail and password, the button and the demo hint. */
 export function LoginForm({
   email,
@@ -42,6 +59,7 @@ export function LoginForm({
 }: LoginFormProps) {
   const emailRef = useRef<TextInput>(null);
   useTextTypedBefore(emailRef, email, onChangeEmail);
+  useEmailKeyboardOnWeb(emailRef);
   const passwordRef = useRef<TextInput>(null);
   const passwordValue = useValueOutsideMarkup(passwordRef, password, onChangePassword);
   const [passwordShown, setPasswordShown] = useState(false);
@@ -73,7 +91,7 @@ export function LoginForm({
         value={email}
         onChangeText={onChangeEmail}
         placeholder="nome.cognome@studio.it"
-        keyboardType="email-address"
+        {...emailKeyboard}
         autoCapitalize="none"
         autoCorrect={false}
         autoComplete="email"
@@ -95,6 +113,11 @@ export function LoginForm({
         autoComplete="current-password"
         returnKeyType="done"
         onSubmitEditing={onSubmit}
+        // In the browser the field keeps the focus through the sign-in (the
+        // web's TextInput would blur it right after Enter), so that a password
+        // corrected after a refusal is typed into it. The phone's "done"
+        // closes the keyboard, as it always did.
+        {...Platform.select({ web: { blurOnSubmit: false } })}
         trailing={
           <Touchable
             role="button"

@@ -69,6 +69,25 @@ describe('login screen', () => {
     expect(await screen.findByText('Credenziali non valide')).toBeTruthy();
   });
 
+  it('says so when a sign-out ends the sign-in while it waits, and signs in at the next press', async () => {
+    const cancelled = "Accesso annullato per una disconnessione in un'altra scheda. Riprova.";
+    const button = await openLogin();
+    fireEvent.press(button);
+    await wait(600);
+    // As another of the browser's tabs signing out does.
+    act(() => useAuthStore.getState().logout());
+    await wait(600);
+    expect(await screen.findByText(cancelled)).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Accedi' })).toBeEnabled();
+    expect(emailField().props.value).toBe(demoEmail);
+    expect(screen).toHavePathname('/login');
+
+    fireEvent.press(screen.getByRole('button', { name: 'Accedi' }));
+    expect(screen.queryByText(cancelled)).toBeNull();
+    await wait(1200);
+    expect(await screen.findByRole('heading', { name: 'Agenda' })).toBeTruthy();
+  });
+
   it('passes the texts exactly as typed: a blank after the e-mail is refused', async () => {
     const button = await openLogin();
     fireEvent.changeText(emailField(), `${demoEmail} `);

@@ -7,8 +7,10 @@ import { Platform, type TextInput } from 'react-native';
  * attribute, which a controlled field of the page would mirror keystroke by
  * keystroke (and which a style sheet can read through attribute selectors).
  * The page drawn at build time therefore shows the field empty: a field the
- * user has already typed in, or is in, when the app takes over keeps what it
- * holds (`onChange`), rather than being given the value over it.
+ * user has already typed in when the app takes over keeps what it holds
+ * (`onChange`), rather than being given the value over it. A field still
+ * empty then, only focused (a tap, Tab) or emptied again, holds what the page
+ * showed and is given the value: its placeholder looked like a text already.
  * Returns the value to hand to the field: none in the browser.
  */
 export function useValueOutsideMarkup(
@@ -22,12 +24,15 @@ export function useValueOutsideMarkup(
     if (!web) return;
     const field = ref.current as unknown as HTMLInputElement | null;
     if (!field) return;
-    const typedBefore = first.current && (field.value !== '' || document.activeElement === field);
+    const takingOver = first.current;
     first.current = false;
-    if (typedBefore) {
+    if (takingOver && field.value !== '') {
       if (field.value !== value) onChange(field.value);
     } else if (field.value !== value) {
       field.value = value;
+      // Given to a field the user is in, the text is selected: what is typed
+      // next replaces it, rather than being added to a text never seen.
+      if (takingOver && document.activeElement === field) field.select();
     }
   }, [web, ref, value, onChange]);
   return web ? undefined : value;

@@ -33,6 +33,17 @@ describe('start screen', () => {
     expect(screen).toHavePathname('/agenda');
   });
 
+  it('sends a restored signed-in user who opens the login to the agenda', async () => {
+    await restoreFrom({
+      state: { isAuthenticated: true, user: demoUser, accessToken: 'a', refreshToken: 'r' },
+      version: 0,
+    });
+    renderApp({ url: '/login' });
+    expect(await screen.findByRole('heading', { name: 'Agenda' })).toBeTruthy();
+    expect(screen).toHavePathname('/agenda');
+    expect(screen.queryByRole('button', { name: 'Accedi' })).toBeNull();
+  });
+
   it('waits for a slow restore before deciding', async () => {
     let release: (text: string) => void = () => {};
     const slowRead = new Promise<string>((resolve) => (release = resolve));

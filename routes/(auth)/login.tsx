@@ -9,15 +9,22 @@ import { LoginForm } from '@/components/login/login-form';
 import { LoginGlow } from '@/components/login/login-glow';
 import { LoginLogo } from '@/components/login/login-logo';
 import { LoginEntranceRules, useLoginEntrance } from '@/components/login/use-login-entrance';
-import { loadTabScreens, loadWhenIdle } from '@/components/tab-shell/screen-code';
+import { loadTabScreen, loadTabScreens, loadWhenIdle, SCREEN_UNAVAILABLE } from '@/components/tab-shell/screen-code';
 import { PageTitle } from '@/components/ui/page-title';
 import { colors, font, spacing } from '@/components/ui/theme';
 import { appInfo } from '@/data/app-info';
 import { demoEmail, demoPassword } from '@/data/demo-account';
-import { useAuthStore } from '@/stores/auth-store';
+import { LoginCancelledError, useAuthStore } from '@/stores/auth-store';
 
+const tabGroup = () => import('@/routes/(tabs)/_layout');
 /** The tab group's layout, then the screen of each of its tabs. */
-const signedInScreens = () => import('@/routes/(tabs)/_layout').then(({ tabs }) => loadTabScreens(tabs));
+const signedInScreens = () => tabGroup().then(({ tabs }) => loadTabScreens(tabs));
+/** Where a sign-in lands, the tab group's layout and the agenda's screen: true once both are there. */
+const agendaScreen = () =>
+  tabGroup().then(
+    ({ tabs }) => loadTabScreen(tabs.find(({ name }) => name === 'agenda')),
+    () => false,
+  );
 
 export default function LoginScreen() {
   const router = useRouter();
@@ -26,6 +33,8 @@ export default function LoginScreen() {
   );
   const [email, setEmail] = useState(demoEmail);
   const [password, setPassword] = useState(demoPassword);
+  // What the store's error does not tell: a sign-in that could not go on.
+  const [notice, setNotice] = useState<string | null>(null);
   const entrance = useLoginEntrance();
   // The agenda then shows as soon as the sign-in is through.
   useEffect(() => loadWhenIdle(signedInScreens), []);
@@ -42,12 +51,26 @@ export default function LoginScreen() {
 
   const handleLogin = async () => {
     clearError();
+    setNotice(null);
+    // The agenda's code: there at once when the fetch ahead brought it, and
+    // otherwise fetched again while the sign-in waits (the connection may be back).
+    const agendaArrived = agendaScreen();
     try {
       await login(email, password);
-      router.replace('/(tabs)/agenda');
-    } catch {
-      // The store now holds the message and the error box shows it.
+    } catch (failure) {
+      // A refusal's message is in the store now, and the error box shows it.
+      // A sign-out elsewhere leaves none there: the login says why it stopped.
+      if (failure instanceof LoginCancelledError) setNotice(failure.message);
+      return;
     }
+    // Without the agenda's code (no connection since the login was drawn) the
+    // move would end on a page that cannot be drawn: the login stays, and
+    // says so, for "Accedi" to try again.
+    if (!(await agendaArrived) && !(await agendaScreen())) {
+      setNotice(SCREEN_UNAVAILABLE);
+      return;
+    }
+    router.replace('/(tabs)/agenda');
   };
 
   // The button is disabled while a sign-in runs, but presses that land before
@@ -78,7 +101,7 @@ export default function LoginScreen() {
               onSubmit={handleLogin}
               onPressButton={handleButton}
               isLoading={isLoading}
-              error={error}
+              error={error || notice}
               demoEmail={demoEmail}
             />
           </Animated.View>
