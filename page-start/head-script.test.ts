@@ -92,6 +92,7 @@ describe("the page's head at load", () => {
     ['a tab, signed out', '/pazienti', signedOut, false, ['replace /login']],
     ['a tab, signed in', '/clinica', signedIn, false, []],
     ['the login, signed out', '/login', null, false, []],
+    ['the login, signed in (a bookmark, the history)', '/login', signedIn, false, ['replace /agenda']],
     ['an address that is no screen', '/agendas', signedIn, false, []],
   ])('%s', (_, address, stored, loginDrawn, expected) => {
     expect(load(address, stored, { loginDrawn }).went).toEqual(expected);

@@ -20,8 +20,8 @@ export type SignInAtLoadOptions = {
  * - another spelling of a page's address (`/agenda/`, `/agenda.html`,
  *   `/%61genda`, `/index.html`), as a static host redirects it: to the
  *   address itself (the service worker answers those spellings too);
- * - the start page, signed in: to the agenda; signed out, it is the
- *   pre-rendered login, so only the address becomes /login;
+ * - the start page or the login, signed in: to the agenda; the start page
+ *   signed out is the pre-rendered login, so only the address becomes /login;
  * - a tab's address, signed out: to the login; signed in (and no query), the
  *   tab's frame may show (`signedInAttribute`). Any other address shows
  *   nothing of a tab until the app has decided.
@@ -61,7 +61,7 @@ export function signInAtLoad(read: typeof readSignIn, options: SignInAtLoadOptio
     return;
   }
 
-  if (path === '/') {
+  if (path === '/' || path === '/login') {
     if (signedIn()) location.replace('/agenda');
     else if (root.getAttribute(options.startPageAttribute) === 'login')
       history.replaceState(history.state, '', '/login' + location.search + location.hash);

@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { useScreenCode } from '@/components/tab-shell/screen-code';
 import { RedirectInTransition } from '@/components/ui/behavior/redirect-in-transition';
 import { colors } from '@/components/ui/theme';
-import { useHydrated } from '@/layout/hydrated';
+import { useHydrated } from '@/page-start/hydrated';
 import { useAuthRestored, useAuthStore } from '@/stores/auth-store';
 
 const screenOptions = {
