@@ -67,6 +67,8 @@ const styles = StyleSheet.create({
   frameFocused: { borderColor: colors.accent, backgroundColor: colors.accentTint05 },
   input: {
     flex: 1,
+    // below the input's own width of some twenty characters, so that the eye stays in a narrow frame
+    minWidth: 0,
     height: '100%',
     color: colors.text,
     fontSize: font.lg,

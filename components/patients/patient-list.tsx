@@ -8,6 +8,7 @@ import {
   Text,
   View,
   type ListRenderItem,
+  type ViewStyle,
 } from 'react-native';
 
 import { colors, font, sizes, spacing } from '@/components/ui/theme';
@@ -23,7 +24,29 @@ export type PatientListProps = {
   onSelect: (paziente: Patient) => void;
   refreshing: boolean;
   onRefresh: () => void;
+  /** Drawn at its full height, for a column around it that scrolls it with what stands above it. */
+  grows?: boolean;
 };
+
+// Below this window height a fixed header, search field and chips would leave
+// the cards a strip (a phone held sideways, a browser zoomed to 400 %).
+const SHORT_WINDOW_MAX_HEIGHT = 500;
+
+/**
+ * Whether the list's column scrolls as a whole, the search panel with the
+ * cards, instead of the list alone under a fixed panel. Only a browser lets a
+ * plain view scroll, so that the column stays the same tree either way and a
+ * resize across the height (an on-screen keyboard shrinking the window among
+ * them) keeps the search field's focus; on the phone the short windows are
+ * held sideways and the panel stays fixed. A pre-rendered page knows no
+ * window (height 0): it is drawn tall, as a phone's.
+ */
+export function isShortWindow(height: number) {
+  return Platform.OS === 'web' && height > 0 && height < SHORT_WINDOW_MAX_HEIGHT;
+}
+
+/** The column's style on a short window: it scrolls, the list inside it grown to its cards. */
+export const scrollsWithList = { overflowX: 'hidden', overflowY: 'auto' } as unknown as ViewStyle;
 
 // A browser has no pull gesture, so there the list offers the refresh as a button at its top.
 const pullToRefresh = Platform.OS !== 'web';
@@ -33,7 +56,14 @@ function keyOf(paziente: Patient) {
 }
 
 /** The patient cards, with pull-to-refresh and an empty state. */
-export function PatientList({ pazienti, highlightedId, onSelect, refreshing, onRefresh }: PatientListProps) {
+export function PatientList({
+  pazienti,
+  highlightedId,
+  onSelect,
+  refreshing,
+  onRefresh,
+  grows = false,
+}: PatientListProps) {
   const renderItem: ListRenderItem<Patient> = ({ item }) => (
     <PatientCard paziente={item} onPress={onSelect} isSelected={item.id === highlightedId} />
   );
@@ -60,7 +90,7 @@ export function PatientList({ pazienti, highlightedId, onSelect, refreshing, onR
       }
       keyboardShouldPersistTaps="handled"
       contentContainerStyle={styles.content}
-      style={styles.list}
+      style={grows ? styles.grown : styles.list}
     />
   );
 }
@@ -102,6 +132,7 @@ function RefreshButton({ refreshing, onRefresh }: RefreshButtonProps) {
 
 const styles = StyleSheet.create({
   list: { flex: 1 },
+  grown: { flexGrow: 0, flexShrink: 0 },
   content: { flexGrow: 1, paddingHorizontal: spacing.lg, paddingBottom: spacing.xxl },
   separator: { height: 10 },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 48, gap: spacing.sm },

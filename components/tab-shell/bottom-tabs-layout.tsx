@@ -6,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { spaceChoosesTab } from '@/components/ui/behavior/tab-keys';
 import { colors, font, sizes } from '@/components/ui/theme';
+import { TABLET_MIN_WIDTH, useLayout } from '@/layout/device-layout';
 
 import { MainLandmark } from './main-landmark';
 import { prepareTabScreen } from './screen-code';
@@ -61,9 +62,16 @@ const renderMainLandmark = ({ children }: { children: ReactNode }) => <MainLandm
 // in the app does: kept as tab history, it would push a history entry each time.
 const tabBackBehavior = Platform.OS === 'web' ? 'none' : 'firstRoute';
 
+// The navigator sets the labels beside the icons on any window wider than
+// high; on a phone's width (a phone held sideways, a browser zoomed to 400 %)
+// that leaves each label a few letters. There they stay under the icons; an
+// upright tablet keeps the navigator's own choice.
+const labelPosition = (width: number) => (width < TABLET_MIN_WIDTH ? 'below-icon' : undefined);
+
 /** The phone and upright-tablet presentation: a bottom tab bar of `tabs`. */
 export function BottomTabsLayout({ tabs }: { tabs: readonly Tab[] }) {
   const insets = useSafeAreaInsets();
+  const { width } = useLayout();
   const renderNavigationBar = (props: BottomTabBarProps) => <NavigationBar {...props} tabs={tabs} />;
   return (
     <Tabs
@@ -75,6 +83,7 @@ export function BottomTabsLayout({ tabs }: { tabs: readonly Tab[] }) {
         sceneStyle: { backgroundColor: colors.background },
         tabBarActiveTintColor: chosenColor,
         tabBarInactiveTintColor: otherColor,
+        tabBarLabelPosition: labelPosition(width),
         tabBarLabelStyle: styles.tabLabel,
         tabBarStyle: [styles.tabBar, { height: sizes.tabBarHeight + insets.bottom }],
       }}

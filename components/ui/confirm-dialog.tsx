@@ -1,5 +1,5 @@
 import { useId, useRef } from 'react';
-import { Modal, StyleSheet, Text, View } from 'react-native';
+import { Modal, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { useInertBehind } from './behavior/inert-behind';
 import { colors, font, radius, spacing } from './theme';
@@ -38,10 +38,12 @@ export function ConfirmDialog({
   const messageId = useId();
   const backdropRef = useRef<View>(null);
   useInertBehind(visible, backdropRef);
+  const window = useWindowDimensions();
+  const compact = window.width < COMPACT_MAX_WIDTH || window.height < COMPACT_MAX_HEIGHT;
 
   return (
     <Modal visible={visible} transparent animationType="none" onRequestClose={onCancel} aria-labelledby={titleId}>
-      <View ref={backdropRef} accessibilityViewIsModal style={styles.backdrop}>
+      <View ref={backdropRef} accessibilityViewIsModal style={[styles.backdrop, compact && styles.backdropCompact]}>
         <View
           role="alertdialog"
           aria-modal
@@ -49,26 +51,42 @@ export function ConfirmDialog({
           aria-describedby={messageId}
           style={styles.dialog}
         >
-          <Text nativeID={titleId} style={styles.title}>
-            {title}
-          </Text>
-          <Text nativeID={messageId} style={styles.message}>
-            {message}
-          </Text>
-          <View style={styles.buttons}>
-            <Touchable role="button" onPress={onCancel} closes dimTo={0.7} style={[styles.button, styles.cancel]}>
-              <Text style={styles.cancelText}>{cancelLabel}</Text>
-            </Touchable>
-            <Touchable
-              role="button"
-              onPress={onConfirm}
-              closes
-              dimTo={0.7}
-              style={[styles.button, destructive ? styles.destructive : styles.confirm]}
-            >
-              <Text style={destructive ? styles.destructiveText : styles.confirmText}>{confirmLabel}</Text>
-            </Touchable>
-          </View>
+          <ScrollView
+            style={styles.scroll}
+            contentContainerStyle={[styles.content, compact && styles.contentCompact]}
+            keyboardShouldPersistTaps="handled"
+          >
+            <Text nativeID={titleId} style={styles.title}>
+              {title}
+            </Text>
+            <Text nativeID={messageId} style={styles.message}>
+              {message}
+            </Text>
+            <View style={styles.buttons}>
+              <Touchable
+                role="button"
+                onPress={onCancel}
+                closes
+                dimTo={0.7}
+                style={[styles.button, compact && styles.buttonCompact, styles.cancel]}
+              >
+                <Text style={styles.cancelText}>{cancelLabel}</Text>
+              </Touchable>
+              <Touchable
+                role="button"
+                onPress={onConfirm}
+                closes
+                dimTo={0.7}
+                style={[
+                  styles.button,
+                  compact && styles.buttonCompact,
+                  destructive ? styles.destructive : styles.confirm,
+                ]}
+              >
+                <Text style={destructive ? styles.destructiveText : styles.confirmText}>{confirmLabel}</Text>
+              </Touchable>
+            </View>
+          </ScrollView>
         </View>
       </View>
     </Modal>
@@ -76,6 +94,12 @@ export function ConfirmDialog({
 }
 
 export default ConfirmDialog;
+
+// Windows where the dialog's margins would squeeze its buttons out of it (a
+// browser zoomed to 400 %): there the margins narrow, the buttons share the
+// width or stand one under the other, and the dialog scrolls within the window.
+const COMPACT_MAX_WIDTH = 360;
+const COMPACT_MAX_HEIGHT = 400;
 
 const styles = StyleSheet.create({
   backdrop: {
@@ -85,19 +109,29 @@ const styles = StyleSheet.create({
     padding: spacing.xxl,
     backgroundColor: colors.backdropDark,
   },
+  backdropCompact: { padding: spacing.md },
   dialog: {
     width: '100%',
     maxWidth: 400,
+    maxHeight: '100%',
     backgroundColor: colors.surface,
     borderRadius: radius.xl,
     borderWidth: 1,
     borderColor: colors.line,
-    padding: spacing.xxl,
-    gap: spacing.md,
+    overflow: 'hidden',
   },
+  scroll: { flexGrow: 0 },
+  content: { padding: spacing.xxl, gap: spacing.md },
+  contentCompact: { padding: spacing.lg },
   title: { color: colors.text, fontSize: font.xxl, fontWeight: '700' },
   message: { color: colors.textLight, fontSize: font.base, lineHeight: 20 },
-  buttons: { flexDirection: 'row', justifyContent: 'flex-end', gap: spacing.md, marginTop: spacing.sm },
+  buttons: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'flex-end',
+    gap: spacing.md,
+    marginTop: spacing.sm,
+  },
   button: {
     minHeight: 44,
     minWidth: 96,
@@ -106,6 +140,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  buttonCompact: { flexGrow: 1 },
   cancel: { backgroundColor: colors.control },
   confirm: { backgroundColor: colors.accent },
   destructive: { borderWidth: 1, borderColor: colors.danger },

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { patientElementId } from '@/components/patients/patient-card';
 import { PatientDetailPanel } from '@/components/patients/patient-detail-panel';
-import { PatientList } from '@/components/patients/patient-list';
+import { isShortWindow, PatientList, scrollsWithList } from '@/components/patients/patient-list';
 import { PatientSheet } from '@/components/patients/patient-sheet';
 import { SearchPanel } from '@/components/patients/search-panel';
 import { patients, type Patient } from '@/components/patients/seed';
@@ -18,7 +18,8 @@ import { useLayout } from '@/layout/device-layout';
 const REFRESH_MS = 800;
 
 export default function PazientiScreen() {
-  const { showSidebar, width } = useLayout();
+  const { showSidebar, width, height } = useLayout();
+  const short = isShortWindow(height);
   const [query, setQuery] = useState('');
   const [filter, setFilter] = useState<StatusFilter>('tutti');
   const [selected, setSelected] = useState<Patient | null>(null);
@@ -38,7 +39,9 @@ export default function PazientiScreen() {
     <TabScreen title="Pazienti">
       {/* One tree for both layouts, so a turn of the window keeps the field and the scroll. */}
       <View style={styles.row}>
-        <View style={showSidebar ? [styles.listPane, { width: width * 0.35 }] : styles.fill}>
+        <View
+          style={[showSidebar ? [styles.listPane, { width: width * 0.35 }] : styles.fill, short && scrollsWithList]}
+        >
           <SearchPanel
             total={patients.length}
             resultCount={visible.length}
@@ -54,6 +57,7 @@ export default function PazientiScreen() {
             onSelect={select}
             refreshing={refreshing}
             onRefresh={refresh}
+            grows={short}
           />
         </View>
         {showSidebar && (
