@@ -98,7 +98,6 @@ const styles = StyleSheet.create({
   // Its top padding is the gap under the title row.
   content: { padding: spacing.xl, gap: spacing.xl },
   title: { color: colors.text, fontSize: font.xxl, fontWeight: '700' },
-  pressed: { opacity: 0.7 },
   patient: { flexDirection: 'row', alignItems: 'center', gap: spacing.lg },
   patientText: { flex: 1, gap: 6 },
   name: { color: colors.text, fontSize: font.h2, fontWeight: '700' },

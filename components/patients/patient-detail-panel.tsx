@@ -138,7 +138,6 @@ const styles = StyleSheet.create({
   content: { gap: spacing.xl, paddingTop: spacing.xl, paddingBottom: spacing.xs },
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   title: { color: colors.text, fontSize: font.xxl, fontWeight: '700' },
-  pressed: { opacity: 0.7 },
   profile: { alignItems: 'center', gap: spacing.sm },
   name: { color: colors.white, fontSize: font.h2, fontWeight: '800', textAlign: 'center', marginTop: spacing.xs },
   born: { color: colors.textSoft, fontSize: font.base, textAlign: 'center' },
