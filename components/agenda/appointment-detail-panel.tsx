@@ -5,7 +5,7 @@ import { ScrollView, StyleSheet, Text, View, type StyleProp, type ViewStyle } fr
 
 import { Avatar } from '@/components/ui/avatar';
 import { CloseButton } from '@/components/ui/close-button';
-import { InertActions, type InertAction } from '@/components/ui/inert-actions';
+import { PlaceholderActions, type PlaceholderAction } from '@/components/ui/placeholder-actions';
 import { StatusBadge } from '@/components/ui/status-badge';
 import { colors, font, radius, spacing } from '@/components/ui/theme';
 import { formatTime } from '@/format/format';
@@ -20,7 +20,7 @@ export type AppointmentDetailPanelProps = {
 };
 
 // These actions have nothing behind them yet: they only give touch feedback.
-const ACTIONS: readonly InertAction[] = [
+const ACTIONS: readonly PlaceholderAction[] = [
   { label: 'Chiama', icon: Phone, color: colors.accent },
   { label: 'Messaggio', icon: MessageCircle, color: colors.success },
   { label: 'Cartella', icon: FileText, color: colors.warning },
@@ -77,7 +77,7 @@ export function AppointmentDetailPanel({ appuntamento, onClose, style }: Appoint
           </View>
         ) : null}
 
-        <InertActions actions={ACTIONS} />
+        <PlaceholderActions actions={ACTIONS} />
       </ScrollView>
     </View>
   );
