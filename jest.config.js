@@ -1,6 +1,11 @@
-// The suite runs twice, as iOS and as Android: each platform's own branches
-// (the back button, keyboard avoidance, colours the platform draws) run under
-// its own project.
+// Two projects, iOS and Android. A test file's name says where it runs:
+// - `*.test.ts(x)`: what means the same on both phones runs once, as iOS;
+// - `*.test.native.tsx`: a test of something iOS and Android do differently
+//   (the file reads Platform, the code it tests branches on the phone, or it
+//   checks what each phone's kit draws in its own way: a switch, the refresh
+//   spinner, the keyboard avoidance, a read-out) runs on both;
+// - `*.test.ios.tsx`, `*.test.android.tsx`: on that phone only (the hardware back).
+// scripts/jest-projects.test.mjs holds the suite to it.
 const common = {
   setupFilesAfterEnv: ['./jest.setup.js'],
   // A file can ask for a time zone of its own (see the file).
@@ -28,6 +33,11 @@ module.exports = {
   testTimeout: 30_000,
   projects: [
     { ...common, preset: 'jest-expo/ios', displayName: 'ios' },
-    { ...common, preset: 'jest-expo/android', displayName: 'android' },
+    {
+      ...common,
+      preset: 'jest-expo/android',
+      displayName: 'android',
+      testMatch: ['**/?(*.)+(spec|test).(android|native).[jt]s?(x)'],
+    },
   ],
 };

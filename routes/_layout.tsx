@@ -6,7 +6,7 @@ import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { loadWhenIdle } from '@/components/tab-shell/screen-code';
-import { GestureRoot } from '@/components/ui/behavior/gesture-root';
+import { RootView } from '@/components/ui/behavior/root-view';
 import { markAppRunning } from '@/components/ui/behavior/script-failure';
 import { pageErrorBoundary } from '@/components/ui/load-failure';
 import { navigationTheme } from '@/components/ui/navigation-theme';
@@ -62,7 +62,7 @@ function SplashUntilStarted() {
 export default function RootLayout() {
   useEffect(() => loadWhenIdle(signInScreen, SIGN_IN_AHEAD_AFTER_MS), []);
   return (
-    <GestureRoot style={styles.fill}>
+    <RootView style={styles.fill}>
       <SafeAreaProvider>
         <QueryClientProvider client={queryClient}>
           <LayoutProvider>
@@ -85,7 +85,7 @@ export default function RootLayout() {
           </LayoutProvider>
         </QueryClientProvider>
       </SafeAreaProvider>
-    </GestureRoot>
+    </RootView>
   );
 }
 

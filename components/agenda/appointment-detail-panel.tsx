@@ -5,7 +5,7 @@ import { ScrollView, StyleSheet, Text, View, type StyleProp, type ViewStyle } fr
 
 import { Avatar } from '@/components/ui/avatar';
 import { CloseButton } from '@/components/ui/close-button';
-import { InertActions, type InertAction } from '@/components/ui/inert-actions';
+import { PlaceholderActions, type PlaceholderAction } from '@/components/ui/placeholder-actions';
 import { StatusBadge } from '@/components/ui/status-badge';
 import { colors, font, radius, spacing } from '@/components/ui/theme';
 import { formatTime } from '@/format/format';
@@ -20,7 +20,7 @@ export type AppointmentDetailPanelProps = {
 };
 
 // These actions have nothing behind them yet: they only give touch feedback.
-const ACTIONS: readonly InertAction[] = [
+const ACTIONS: readonly PlaceholderAction[] = [
   { label: 'Chiama', icon: Phone, color: colors.accent },
   { label: 'Messaggio', icon: MessageCircle, color: colors.success },
   { label: 'Cartella', icon: FileText, color: colors.warning },
@@ -77,7 +77,7 @@ export function AppointmentDetailPanel({ appuntamento, onClose, style }: Appoint
           </View>
         ) : null}
 
-        <InertActions actions={ACTIONS} />
+        <PlaceholderActions actions={ACTIONS} />
       </ScrollView>
     </View>
   );
@@ -98,7 +98,6 @@ const styles = StyleSheet.create({
   // Its top padding is the gap under the title row.
   content: { padding: spacing.xl, gap: spacing.xl },
   title: { color: colors.text, fontSize: font.xxl, fontWeight: '700' },
-  pressed: { opacity: 0.7 },
   patient: { flexDirection: 'row', alignItems: 'center', gap: spacing.lg },
   patientText: { flex: 1, gap: 6 },
   name: { color: colors.text, fontSize: font.h2, fontWeight: '700' },

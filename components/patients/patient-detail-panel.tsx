@@ -9,7 +9,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Avatar } from '@/components/ui/avatar';
 import { Badge } from '@/components/ui/badge';
 import { CloseButton } from '@/components/ui/close-button';
-import { InertActions, type InertAction } from '@/components/ui/inert-actions';
+import { PlaceholderActions, type PlaceholderAction } from '@/components/ui/placeholder-actions';
 import { StatusBadge } from '@/components/ui/status-badge';
 import { colors, font, radius, spacing } from '@/components/ui/theme';
 import { calcolaEta, formatDate, formatPhone } from '@/format/format';
@@ -22,7 +22,7 @@ export type PatientDetailPanelProps = {
 };
 
 // Placeholders for actions the practice does not have yet: they dim on press only.
-const actions: readonly InertAction[] = [
+const actions: readonly PlaceholderAction[] = [
   { label: 'Chiama', icon: Phone, color: colors.accent },
   { label: 'Email', icon: Mail, color: colors.success },
   { label: 'Prenota', icon: Calendar, color: colors.warning },
@@ -94,7 +94,7 @@ export function PatientDetailPanel({ paziente, onClose }: PatientDetailPanelProp
           )}
         </Section>
 
-        <InertActions actions={actions} labelSize="sm" />
+        <PlaceholderActions actions={actions} labelSize="sm" />
       </ScrollView>
     </View>
   );
@@ -138,7 +138,6 @@ const styles = StyleSheet.create({
   content: { gap: spacing.xl, paddingTop: spacing.xl, paddingBottom: spacing.xs },
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   title: { color: colors.text, fontSize: font.xxl, fontWeight: '700' },
-  pressed: { opacity: 0.7 },
   profile: { alignItems: 'center', gap: spacing.sm },
   name: { color: colors.white, fontSize: font.h2, fontWeight: '800', textAlign: 'center', marginTop: spacing.xs },
   born: { color: colors.textSoft, fontSize: font.base, textAlign: 'center' },

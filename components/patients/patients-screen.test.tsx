@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Slot } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
-import { Platform, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { colors } from '@/components/ui/theme';
 import { LayoutProvider } from '@/layout/device-layout';
@@ -228,7 +228,7 @@ describe('selection by layout', () => {
     fireEvent.press(card('Rossi Mario'));
     expect(detail()).toBeTruthy();
     // the bottom bar's items are buttons on iOS and tabs on Android
-    const barItem = (name: string) => screen.getByRole(Platform.OS === 'ios' ? 'button' : 'tab', { name });
+    const barItem = (name: string) => screen.getByRole(/^(button|tab)$/, { name });
     fireEvent.press(barItem('Agenda'));
     await screen.findByRole('heading', { name: 'Agenda' });
     expect(detail()).toBeNull();

@@ -1,5 +1,5 @@
-import { useDeferredValue, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { useDeferredValue } from 'react';
+import { ScrollView, StyleSheet } from 'react-native';
 
 import { ADD_BUTTON_SIZE, AddAppointmentButton } from '@/components/agenda/add-appointment-button';
 import { AgendaCalendar } from '@/components/agenda/agenda-calendar';
@@ -8,13 +8,13 @@ import { AppointmentDetailPanel } from '@/components/agenda/appointment-detail-p
 import { AppointmentDetailSheet } from '@/components/agenda/appointment-detail-sheet';
 import { AppointmentList } from '@/components/agenda/appointment-list';
 import { HeaderRow } from '@/components/agenda/header-row';
-import { agendaSeed, appointmentsOn, type Appointment } from '@/components/agenda/seed';
+import { agendaSeed, appointmentsOn } from '@/components/agenda/seed';
 import { useToday } from '@/components/agenda/use-today';
+import { SplitPanes } from '@/components/tab-shell/split-panes';
 import { TabScreen } from '@/components/tab-shell/tab-screen';
-import { useDetailPane } from '@/components/ui/behavior/use-detail-pane';
-import { useOpenerFocus } from '@/components/ui/behavior/use-opener-focus';
+import { useListDetail } from '@/components/tab-shell/use-list-detail';
 import { useSimulatedRefresh } from '@/components/ui/behavior/use-simulated-refresh';
-import { colors, spacing } from '@/components/ui/theme';
+import { spacing } from '@/components/ui/theme';
 import { useLayout } from '@/layout/device-layout';
 import { useSignInVerified } from '@/stores/auth-store';
 import { useUIStore } from '@/stores/ui-store';
@@ -48,7 +48,7 @@ export default function AgendaScreen() {
   const seed = agendaSeed(today);
   const selectedDate = useUIStore((state) => state.selectedDate);
   const setSelectedDate = useUIStore((state) => state.setSelectedDate);
-  const [selected, setSelected] = useState<Appointment | null>(null);
+  const { selected, setSelected, clearSelection, paneRef } = useListDetail(appointmentElementId, showSidebar);
   const { refreshing, refresh } = useSimulatedRefresh(REFRESH_MS);
   // The pre-rendered agenda is its frame only: the day's cards are the
   // doctor's data, drawn once the sign-in is verified.
@@ -57,46 +57,50 @@ export default function AgendaScreen() {
   // A touch on a day marks it at once; its list follows in a render that yields to input.
   const listDate = useDeferredValue(selectedDate);
   const dayAppointments = appointmentsOn(seed.appointments, listDate);
-  const clearSelection = () => setSelected(null);
   const chooseDayInPane = (date: string) => {
     setSelectedDate(date);
     setSelected(null);
   };
-  const paneRef = useDetailPane(showSidebar && selected ? appointmentElementId(selected) : null, clearSelection);
-  useOpenerFocus(selected ? appointmentElementId(selected) : null);
 
   return (
     <TabScreen title="Agenda">
       {showSidebar ? (
-        <View style={styles.panes}>
-          <View style={[styles.leftPane, { width: width * 0.35 }]}>
-            <HeaderRow selectedDate={selectedDate} />
-            <ScrollView contentContainerStyle={styles.strip}>
-              <AgendaCalendar
-                selectedDate={selectedDate}
-                onDateSelect={chooseDayInPane}
-                marks={seed.marks}
-                today={today}
-                weeksToShow={6}
-              />
-            </ScrollView>
-          </View>
-          <View ref={paneRef} style={styles.rightPane}>
-            {selected ? (
-              <AppointmentDetailPanel appuntamento={selected} onClose={clearSelection} style={styles.paneEnd} />
-            ) : (
-              <AppointmentList
-                appointments={dayAppointments}
-                onSelect={setSelected}
-                pending={!verified}
-                refreshing={refreshing}
-                onRefresh={refresh}
-                style={styles.paneEnd}
-              />
-            )}
-            <AddAppointmentButton bottom={PANE_ADD_BOTTOM} />
-          </View>
-        </View>
+        <SplitPanes
+          leftWidth={width * 0.35}
+          left={
+            <>
+              <HeaderRow selectedDate={selectedDate} />
+              <ScrollView contentContainerStyle={styles.strip}>
+                <AgendaCalendar
+                  selectedDate={selectedDate}
+                  onDateSelect={chooseDayInPane}
+                  marks={seed.marks}
+                  today={today}
+                  weeksToShow={6}
+                />
+              </ScrollView>
+            </>
+          }
+          rightRef={paneRef}
+          rightStyle={styles.rightPane}
+          right={
+            <>
+              {selected ? (
+                <AppointmentDetailPanel appuntamento={selected} onClose={clearSelection} style={styles.paneEnd} />
+              ) : (
+                <AppointmentList
+                  appointments={dayAppointments}
+                  onSelect={setSelected}
+                  pending={!verified}
+                  refreshing={refreshing}
+                  onRefresh={refresh}
+                  style={styles.paneEnd}
+                />
+              )}
+              <AddAppointmentButton bottom={PANE_ADD_BOTTOM} />
+            </>
+          }
+        />
       ) : (
         <>
           <HeaderRow selectedDate={selectedDate} />
@@ -118,10 +122,8 @@ export default function AgendaScreen() {
 }
 
 const styles = StyleSheet.create({
-  panes: { flex: 1, flexDirection: 'row' },
-  leftPane: { borderRightWidth: 1, borderRightColor: colors.line },
   strip: { paddingHorizontal: spacing.md, paddingBottom: spacing.xxl },
-  rightPane: { flex: 1, paddingTop: spacing.sm },
+  rightPane: { paddingTop: spacing.sm },
   // The last card, and the detail's actions in the pane, must scroll clear of the floating button.
   phoneListEnd: { paddingBottom: PHONE_ADD_BOTTOM + ADD_BUTTON_SIZE + spacing.lg },
   paneEnd: { paddingBottom: PANE_ADD_BOTTOM + ADD_BUTTON_SIZE + spacing.lg },

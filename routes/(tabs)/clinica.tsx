@@ -7,6 +7,7 @@ import { ClinicaTabs } from '@/components/clinical-record/clinica-tabs';
 import { chartPatient, type ClinicalTabKey } from '@/components/clinical-record/seed';
 import { TabContent } from '@/components/clinical-record/tab-content';
 import { HeaderBar } from '@/components/tab-shell/header-bar';
+import { SplitPanes } from '@/components/tab-shell/split-panes';
 import { TabScreen } from '@/components/tab-shell/tab-screen';
 import { colors, spacing } from '@/components/ui/theme';
 import { useLayout } from '@/layout/device-layout';
@@ -18,19 +19,25 @@ export default function ClinicaScreen() {
   return (
     <TabScreen title="Clinica">
       {showSidebar ? (
-        <View style={styles.panes}>
-          <View style={styles.leftPane}>
-            <HeaderBar title="Cartella" context="clinica" />
-            <View style={styles.leftContent}>
-              <ClinicaPatientCard patient={chartPatient} compact />
-              <ClinicaAllergyBanner allergie={chartPatient.allergie} compact />
-              <ClinicaTabs presentation="rows" selected={tab} onSelect={setTab} />
-            </View>
-          </View>
-          <ScrollView style={styles.fill} contentContainerStyle={styles.rightContent}>
-            <TabContent tab={tab} />
-          </ScrollView>
-        </View>
+        <SplitPanes
+          leftWidth={CHART_PANE_WIDTH}
+          leftStyle={styles.leftPane}
+          left={
+            <>
+              <HeaderBar title="Cartella" context="clinica" />
+              <View style={styles.leftContent}>
+                <ClinicaPatientCard patient={chartPatient} compact />
+                <ClinicaAllergyBanner allergie={chartPatient.allergie} compact />
+                <ClinicaTabs presentation="rows" selected={tab} onSelect={setTab} />
+              </View>
+            </>
+          }
+          right={
+            <ScrollView style={styles.fill} contentContainerStyle={styles.rightContent}>
+              <TabContent tab={tab} />
+            </ScrollView>
+          }
+        />
       ) : (
         <>
           <HeaderBar title="Cartella Clinica" subtitle="Paziente selezionato" context="clinica" />
@@ -50,13 +57,7 @@ const CHART_PANE_WIDTH = 280;
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  panes: { flex: 1, flexDirection: 'row' },
-  leftPane: {
-    width: CHART_PANE_WIDTH,
-    backgroundColor: colors.surface,
-    borderRightWidth: 1,
-    borderRightColor: colors.line,
-  },
+  leftPane: { backgroundColor: colors.surface },
   leftContent: { paddingHorizontal: spacing.md, gap: spacing.md },
   rightContent: { padding: spacing.xxl, paddingBottom: spacing.xxxl },
   phoneContent: { paddingHorizontal: spacing.lg, paddingBottom: spacing.xxxl, gap: spacing.lg },

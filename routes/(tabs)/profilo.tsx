@@ -8,8 +8,9 @@ import { ProfileFooter } from '@/components/profile/profile-footer';
 import { initialSwitches, ProfileSettings, type SwitchKey } from '@/components/profile/profile-settings';
 import { SignOutSection } from '@/components/profile/sign-out-section';
 import { HeaderBar } from '@/components/tab-shell/header-bar';
+import { SplitPanes } from '@/components/tab-shell/split-panes';
 import { TabScreen } from '@/components/tab-shell/tab-screen';
-import { colors, spacing } from '@/components/ui/theme';
+import { spacing } from '@/components/ui/theme';
 import { useLayout } from '@/layout/device-layout';
 import { useAuthStore } from '@/stores/auth-store';
 import { useUIStore } from '@/stores/ui-store';
@@ -47,14 +48,19 @@ export default function ProfiloScreen() {
     <TabScreen title="Profilo">
       <HeaderBar title="Profilo" context="profilo" divider />
       {showSidebar ? (
-        <View style={styles.panes}>
-          <ScrollView style={styles.leftPane} contentContainerStyle={styles.content}>
-            {identity}
-          </ScrollView>
-          <ScrollView style={styles.rightPane} contentContainerStyle={styles.content}>
-            {settings}
-          </ScrollView>
-        </View>
+        <SplitPanes
+          leftWidth={IDENTITY_PANE_WIDTH}
+          left={
+            <ScrollView style={styles.fill} contentContainerStyle={styles.content}>
+              {identity}
+            </ScrollView>
+          }
+          right={
+            <ScrollView style={styles.fill} contentContainerStyle={styles.content}>
+              {settings}
+            </ScrollView>
+          }
+        />
       ) : (
         <ScrollView
           style={styles.fill}
@@ -70,11 +76,10 @@ export default function ProfiloScreen() {
   );
 }
 
+const IDENTITY_PANE_WIDTH = 340;
+
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  panes: { flex: 1, flexDirection: 'row' },
-  leftPane: { width: 340, flexGrow: 0, borderRightWidth: 1, borderRightColor: colors.line },
-  rightPane: { flex: 1 },
   content: { padding: spacing.lg, gap: spacing.lg },
   clearTabBar: { paddingBottom: spacing.xxxl },
   gap: { height: spacing.xs },

@@ -5,9 +5,9 @@ import type { IconComponent } from './icon';
 import { font, radius, spacing, tileOpacity, withAlpha } from './theme';
 import { Touchable } from './touchable';
 
-export type InertAction = { label: string; icon: IconComponent; color: string };
+export type PlaceholderAction = { label: string; icon: IconComponent; color: string };
 
-type Props = { actions: readonly InertAction[]; labelSize?: 'sm' | 'md' };
+type Props = { actions: readonly PlaceholderAction[]; labelSize?: 'sm' | 'md' };
 
 function doNothing() {}
 
@@ -15,7 +15,7 @@ function doNothing() {}
  * A row of equal buttons, each an icon over a label in one colour on its tinted
  * tile. They have nothing behind them yet: a press only dims the button.
  */
-export function InertActions({ actions, labelSize = 'md' }: Props) {
+export function PlaceholderActions({ actions, labelSize = 'md' }: Props) {
   return (
     <View style={styles.row}>
       {actions.map(({ label, icon: Icon, color }) => (
@@ -39,7 +39,7 @@ export function InertActions({ actions, labelSize = 'md' }: Props) {
   );
 }
 
-export default InertActions;
+export default PlaceholderActions;
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', gap: spacing.sm },

@@ -1,6 +1,0 @@
-// The gesture root of the app: on the phone as in the browser, a plain view
-// that the root layout stretches over the window. Nothing in the app uses a
-// gesture handler's gesture (the sheets' handle answers none, the lists'
-// refresh is their own), and the handler's root view would bring the handler
-// and Reanimated into the bundle.
-export { View as GestureRoot } from 'react-native';
