@@ -207,9 +207,8 @@ describe('before the sign-in is verified', () => {
           patientTexts,
         );
         painted.length = 0;
-        // Away to another page, where the sign-in ends (another tab signing out).
-        await page.goto(`${url}/login`);
-        await onLogin(page);
+        // Away to another page of the site, where the sign-in ends (as another tab signing out).
+        await page.goto(`${url}/manifest.webmanifest`);
         await page.evaluate(() => localStorage.removeItem('orvessa-auth'));
         await page.goBack({ waitUntil: 'commit' });
         await onLogin(page);
