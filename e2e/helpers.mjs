@@ -100,6 +100,19 @@ export async function openPage(browser, window = windows.phone, { storage } = {}
   return page;
 }
 
+/** Holds back the scripts a page or a context asks for (`pattern`) until the returned function is called. */
+export async function holdScripts(target, pattern = '**/*.js') {
+  let release;
+  const held = new Promise((done) => {
+    release = done;
+  });
+  await target.route(pattern, async (route) => {
+    await held;
+    await route.continue();
+  });
+  return release;
+}
+
 export async function goto(page, path = '/') {
   await page.goto(baseUrl + path);
 }

@@ -7,6 +7,7 @@ import {
   baseUrl,
   demo,
   goto,
+  holdScripts,
   launch,
   openPage,
   seedStorage,
@@ -303,14 +304,7 @@ describe('a tap before the app has taken the page over', () => {
   async function openBeforeScripts(path, prepare = async () => {}) {
     const page = await openPage(browser, windows.phone);
     await prepare(page);
-    let release;
-    const scripts = new Promise((done) => {
-      release = done;
-    });
-    await page.route('**/*.js', async (route) => {
-      await scripts;
-      await route.continue();
-    });
+    const release = await holdScripts(page);
     await page.goto(baseUrl + path, { waitUntil: 'commit' });
     page.run = release;
     return page;

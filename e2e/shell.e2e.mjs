@@ -5,6 +5,7 @@ import {
   baseUrl,
   demo,
   goto,
+  holdScripts,
   launch,
   openPage,
   screenshot,
@@ -369,14 +370,7 @@ describe('the web export', () => {
   it("keeps every part of the pre-rendered agenda in its place through hydration and the cards' arrival", async () => {
     const context = await browser.newContext({ viewport: windows.phone, locale: 'it-IT' });
     await seedStorage(context, { 'orvessa-auth': signedInRecord() });
-    let release;
-    const held = new Promise((done) => {
-      release = done;
-    });
-    await context.route('**/_expo/static/js/**', async (route) => {
-      await held;
-      await route.continue();
-    });
+    const release = await holdScripts(context);
     const page = await context.newPage();
     // The page's load waits for its scripts, held back here.
     await page.goto(`${baseUrl}/agenda`, { waitUntil: 'commit' });
