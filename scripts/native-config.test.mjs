@@ -215,19 +215,34 @@ describe('Node.js and EAS', () => {
     assert.ok(satisfies('22.13.0', '^20.19.4 || ^22.13.0') && !satisfies('21.0.0', '^20.19.4 || ^22.13.0'));
   });
 
-  it('builds development, preview and production, each on that Node.js', () => {
-    const profile = (name) => {
-      const { extends: base, ...own } = eas.build[name];
-      return base ? { ...profile(base), ...own } : own;
-    };
+  const profile = (name) => {
+    const { extends: base, ...own } = eas.build[name];
+    return base ? { ...profile(base), ...own } : { ios: {}, android: {}, ...own };
+  };
+
+  it('builds development, preview and production, each on that Node.js; only development builds the development client', () => {
     assert.deepEqual(
-      ['development', 'preview', 'production'].map((name) => [name, profile(name).distribution, profile(name).node]),
+      Object.keys(eas.build)
+        .filter((name) => name !== 'base')
+        .map((name) => [
+          name,
+          profile(name).distribution,
+          profile(name).node,
+          profile(name).developmentClient === true,
+          profile(name).ios.simulator === true,
+        ]),
       [
-        ['development', 'internal', nvmrc],
-        ['preview', 'internal', nvmrc],
-        ['production', 'store', nvmrc],
+        ['development', 'internal', nvmrc, true, false],
+        ['development-simulator', 'internal', nvmrc, true, true],
+        ['preview', 'internal', nvmrc, false, false],
+        ['production', 'store', nvmrc, false, false],
       ],
     );
+  });
+
+  it('has the development client installed, at the version the SDK wants', () => {
+    const wanted = readJson('node_modules/expo/bundledNativeModules.json')['expo-dev-client'];
+    assert.equal(readJson('package.json').dependencies['expo-dev-client'], wanted);
   });
 
   it('takes the build numbers from the app config', () => {
