@@ -26,7 +26,7 @@ const read = (path) => readFileSync(join(project, path), 'utf8');
 
 before(() => {
   project = mkdtempSync(join(tmpdir(), 'orvessa-prebuild-'));
-  for (const name of ['app.json', 'app.config.js', 'package.json', 'assets', 'routes']) {
+  for (const name of ['app.json', 'app.config.js', 'package.json', 'react-native.config.js', 'assets', 'routes']) {
     cpSync(join(root, name), join(project, name), { recursive: true });
   }
   symlinkSync(join(root, 'node_modules'), join(project, 'node_modules'), 'dir');
@@ -65,6 +65,48 @@ describe('expo prebuild', () => {
     const warnings = `${prebuild.stdout}\n${prebuild.stderr}`.split('\n').filter((line) => line.includes('»'));
     assert.deepEqual(warnings, []);
   });
+});
+
+describe('the native libraries both apps link', () => {
+  // Installed only as the router's drawer's peers, loaded by no bundle.
+  const unlinked = ['react-native-gesture-handler', 'react-native-reanimated', 'react-native-worklets'];
+
+  /**
+   * The React Native libraries a native build links, as it asks autolinking
+   * for them: the command in the generated Podfile, run from ios/, and the
+   * same for Android from android/ (the settings plugin builds it alike).
+   */
+  function linkedLibraries(platform) {
+    const block = read('ios/Podfile').match(/config_command = \[\n([\s\S]*?)\n\s*\]/)?.[1];
+    assert.ok(block, 'the Podfile asks autolinking for the libraries to link');
+    const command = [...block.matchAll(/'((?:[^'\\]|\\.)*)'/g)].map(([, text]) => text.replace(/\\'/g, "'"));
+    assert.deepEqual(command.slice(-4), ['react-native-config', '--json', '--platform', 'ios']);
+    const result = spawnSync(command[0], [...command.slice(1, -1), platform], {
+      cwd: join(project, platform),
+      encoding: 'utf8',
+    });
+    assert.equal(result.status, 0, result.stderr);
+    return Object.keys(JSON.parse(result.stdout).dependencies);
+  }
+
+  for (const platform of ['android', 'ios']) {
+    it(`${platform}: links the libraries the app loads, and none of the router's unused peers`, () => {
+      if (platform === 'android') {
+        assert.match(
+          read('android/settings.gradle'),
+          /autolinkLibrariesFromCommand\(expoAutolinking\.rnConfigCommand\)/,
+        );
+      }
+      const linked = linkedLibraries(platform);
+      for (const name of ['react-native-screens', 'react-native-safe-area-context', 'react-native-svg']) {
+        assert.ok(linked.includes(name), `${name} is linked`);
+      }
+      assert.deepEqual(
+        unlinked.filter((name) => linked.includes(name)),
+        [],
+      );
+    });
+  }
 });
 
 describe('Android', () => {
