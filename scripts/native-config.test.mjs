@@ -5,6 +5,7 @@
 import assert from 'node:assert/strict';
 import { spawnSync } from 'node:child_process';
 import { cpSync, existsSync, mkdtempSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
+import { createRequire } from 'node:module';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
@@ -12,7 +13,8 @@ import { after, before, describe, it } from 'node:test';
 import { colours, root } from './make-icons.mjs';
 
 const readJson = (path) => JSON.parse(readFileSync(join(root, path), 'utf8'));
-const app = readJson('app.json').expo;
+// The app config as Expo reads it: app.json through app.config.js.
+const app = createRequire(import.meta.url)('../app.config.js')({ config: readJson('app.json').expo });
 const splash = app.plugins.find((plugin) => Array.isArray(plugin) && plugin[0] === 'expo-splash-screen')?.[1];
 
 // The only permission the app has a use for: its development builds load the
@@ -26,7 +28,16 @@ const read = (path) => readFileSync(join(project, path), 'utf8');
 
 before(() => {
   project = mkdtempSync(join(tmpdir(), 'orvessa-prebuild-'));
-  for (const name of ['app.json', 'app.config.js', 'package.json', 'react-native.config.js', 'assets', 'routes']) {
+  for (const name of [
+    'app.json',
+    'app.config.js',
+    'package.json',
+    'react-native.config.js',
+    'scripts/theme-colours.cjs',
+    'components/ui/theme.ts',
+    'assets',
+    'routes',
+  ]) {
     cpSync(join(root, name), join(project, name), { recursive: true });
   }
   symlinkSync(join(root, 'node_modules'), join(project, 'node_modules'), 'dir');
@@ -164,10 +175,16 @@ describe('Android', () => {
     assert.equal(resources(read(`${res}/values/strings.xml`), 'string').expo_system_ui_user_interface_style, 'dark');
   });
 
-  it("carries the app's version and the store's version code", () => {
+  it("carries the app's version; the version code is EAS's to set", () => {
     const gradle = read('android/app/build.gradle');
-    assert.match(gradle, new RegExp(`versionCode ${app.android.versionCode}\\b`));
     assert.match(gradle, new RegExp(`versionName "${app.version}"`));
+    assert.match(gradle, /versionCode 1\b/);
+  });
+
+  it("takes the theme's accent as its primary colour", () => {
+    const res = 'android/app/src/main/res';
+    assert.match(read(`${res}/values/styles.xml`), /<item name="colorPrimary">@color\/colorPrimary<\/item>/);
+    assert.equal(resources(read(`${res}/values/colors.xml`), 'color').colorPrimary, colours.accent);
   });
 });
 
@@ -180,11 +197,21 @@ describe('iOS', () => {
     assert.doesNotMatch(plist, /NSExceptionDomains|NSExceptionAllowsInsecureHTTPLoads/);
   });
 
-  it('declares no encryption to export, and carries the version and the build number', () => {
+  it("declares no encryption to export, and carries the version; the build number is EAS's to set", () => {
     const plist = infoPlist();
     assert.equal(plistValue(plist, 'ITSAppUsesNonExemptEncryption'), 'false');
     assert.equal(plistValue(plist, 'CFBundleShortVersionString'), app.version);
-    assert.equal(plistValue(plist, 'CFBundleVersion'), app.ios.buildNumber);
+    assert.equal(plistValue(plist, 'CFBundleVersion'), '1');
+  });
+
+  it('is an Italian app: Italian its development region and its one localisation', () => {
+    const plist = infoPlist();
+    assert.equal(plistValue(plist, 'CFBundleDevelopmentRegion'), 'it');
+    const localisations = plist.match(/<key>CFBundleLocalizations<\/key>\s*<array>([\s\S]*?)<\/array>/)?.[1] ?? '';
+    assert.deepEqual(
+      [...localisations.matchAll(/<string>([^<]*)<\/string>/g)].map(([, language]) => language),
+      ['it'],
+    );
   });
 
   it('has the 1024 px icon, opaque as the App Store wants it', () => {
@@ -224,6 +251,10 @@ describe('iOS', () => {
 });
 
 describe('the app config', () => {
+  it('repeats no colour of the theme: app.config.js reads them from it', () => {
+    assert.doesNotMatch(readFileSync(join(root, 'app.json'), 'utf8'), /#[0-9a-f]{3,8}\b/i);
+  });
+
   it("gives every background the theme's background colour", () => {
     assert.equal(app.backgroundColor, colours.background);
     assert.equal(splash.backgroundColor, colours.background);
@@ -287,9 +318,13 @@ describe('Node.js and EAS', () => {
     assert.equal(readJson('package.json').dependencies['expo-dev-client'], wanted);
   });
 
-  it('takes the build numbers from the app config', () => {
-    assert.equal(eas.cli.appVersionSource, 'local');
-    assert.match(app.ios.buildNumber, /^\d+$/);
-    assert.ok(Number.isInteger(app.android.versionCode) && app.android.versionCode > 0);
+  it('keeps the build numbers on EAS, raised for each store build, and none in the app config', () => {
+    assert.equal(eas.cli.appVersionSource, 'remote');
+    assert.deepEqual(
+      Object.keys(eas.build).filter((name) => profile(name).autoIncrement === true),
+      ['production'],
+    );
+    assert.equal(app.ios.buildNumber, undefined);
+    assert.equal(app.android.versionCode, undefined);
   });
 });
