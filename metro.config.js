@@ -34,10 +34,11 @@ config.serializer.getModulesRunBeforeMainModule = (entry) => [...runBefore(entry
 
 // The router's drawer asks for the gesture handler and Reanimated (with its
 // worklets) as peers, so they are installed, but the app uses none of them:
-// no bundle may carry them. A require of one in a try block (a library's
+// no bundle may carry them, as no app links their native code (the list is
+// react-native.config.js's). A require of one in a try block (a library's
 // optional support) then fails at run time, as if the package were absent; an
 // import of one anywhere else stops the build here.
-const unbundled = ['react-native-gesture-handler', 'react-native-reanimated', 'react-native-worklets'];
+const unbundled = Object.keys(require('./react-native.config').dependencies);
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (unbundled.some((name) => moduleName === name || moduleName.startsWith(`${name}/`))) {
     throw new Error(

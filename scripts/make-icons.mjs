@@ -1,6 +1,7 @@
 // Every PNG of the app's icon, splash and favicon, made from one drawing:
 // the mark (assets/brand/mark.svg) placed on the theme's colours
-// (components/ui/theme.ts). A change of mark or colour is one command:
+// (components/ui/theme.ts, read by theme-colours.cjs). A change of mark or
+// colour is one command:
 //
 //   npm run icons
 //
@@ -12,43 +13,14 @@ import { fileURLToPath } from 'node:url';
 
 import { Resvg } from '@resvg/resvg-js';
 
+import themeColours from './theme-colours.cjs';
+
 export const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 
-const theme = readFileSync(join(root, 'components/ui/theme.ts'), 'utf8');
+export const { colours, mix, themeColour } = themeColours;
 
-/**
- * A colour token of the theme module, read from its source: the colours are
- * kept there only. A token names a palette entry (`background: palette.ink,`)
- * or a colour of its own declared at the top (`accent,` for `const accent = '#…'`).
- */
-export function themeColour(name) {
-  const token = theme.match(new RegExp(`^  ${name}(?:: ([\\w.]+))?,`, 'm'));
-  const source = token && (token[1] ?? name);
-  const hex = source?.startsWith('palette.')
-    ? theme.match(new RegExp(`^  ${source.slice('palette.'.length)}: '(#[0-9A-F]{6})',`, 'm'))?.[1]
-    : source && theme.match(new RegExp(`^const ${source} = '(#[0-9A-F]{6})';`, 'm'))?.[1];
-  if (!hex) throw new Error(`components/ui/theme.ts has no colour "${name}"`);
-  return hex;
-}
-
-/** `over` at `alpha` on `base`, as one opaque colour (#RRGGBB). */
-export function mix(base, over, alpha) {
-  const channels = (hex) => [1, 3, 5].map((at) => parseInt(hex.slice(at, at + 2), 16));
-  const [b, o] = [channels(base), channels(over)];
-  const mixed = b.map((value, i) => Math.round(value + (o[i] - value) * alpha));
-  return `#${mixed.map((value) => value.toString(16).padStart(2, '0')).join('')}`.toUpperCase();
-}
-
-// The login's logo tile: the accent with "20" as alpha (tileOpacity) on the
-// background, 72 units wide with corners of 24, the glyph 32 units wide.
-const background = themeColour('background');
-const accent = themeColour('accent');
-export const colours = {
-  background,
-  accent,
-  tile: mix(background, accent, 0x20 / 0xff),
-  white: themeColour('white'),
-};
+// The login's logo tile: 72 units wide with corners of 24, the glyph 32 units
+// wide, on the theme's tile colour (theme-colours.cjs).
 const loginTile = { corner: 24 / 72, glyph: 32 / 72 };
 
 const markSource = readFileSync(join(root, 'assets/brand/mark.svg'), 'utf8').replace(/<!--[\s\S]*?-->/g, '');

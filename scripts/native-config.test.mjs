@@ -5,6 +5,7 @@
 import assert from 'node:assert/strict';
 import { spawnSync } from 'node:child_process';
 import { cpSync, existsSync, mkdtempSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
+import { createRequire } from 'node:module';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
@@ -12,7 +13,8 @@ import { after, before, describe, it } from 'node:test';
 import { colours, root } from './make-icons.mjs';
 
 const readJson = (path) => JSON.parse(readFileSync(join(root, path), 'utf8'));
-const app = readJson('app.json').expo;
+// The app config as Expo reads it: app.json through app.config.js.
+const app = createRequire(import.meta.url)('../app.config.js')({ config: readJson('app.json').expo });
 const splash = app.plugins.find((plugin) => Array.isArray(plugin) && plugin[0] === 'expo-splash-screen')?.[1];
 
 // The only permission the app has a use for: its development builds load the
@@ -26,7 +28,16 @@ const read = (path) => readFileSync(join(project, path), 'utf8');
 
 before(() => {
   project = mkdtempSync(join(tmpdir(), 'orvessa-prebuild-'));
-  for (const name of ['app.json', 'app.config.js', 'package.json', 'assets', 'routes']) {
+  for (const name of [
+    'app.json',
+    'app.config.js',
+    'package.json',
+    'react-native.config.js',
+    'scripts/theme-colours.cjs',
+    'components/ui/theme.ts',
+    'assets',
+    'routes',
+  ]) {
     cpSync(join(root, name), join(project, name), { recursive: true });
   }
   symlinkSync(join(root, 'node_modules'), join(project, 'node_modules'), 'dir');
@@ -65,6 +76,48 @@ describe('expo prebuild', () => {
     const warnings = `${prebuild.stdout}\n${prebuild.stderr}`.split('\n').filter((line) => line.includes('»'));
     assert.deepEqual(warnings, []);
   });
+});
+
+describe('the native libraries both apps link', () => {
+  // Installed only as the router's drawer's peers, loaded by no bundle.
+  const unlinked = ['react-native-gesture-handler', 'react-native-reanimated', 'react-native-worklets'];
+
+  /**
+   * The React Native libraries a native build links, as it asks autolinking
+   * for them: the command in the generated Podfile, run from ios/, and the
+   * same for Android from android/ (the settings plugin builds it alike).
+   */
+  function linkedLibraries(platform) {
+    const block = read('ios/Podfile').match(/config_command = \[\n([\s\S]*?)\n\s*\]/)?.[1];
+    assert.ok(block, 'the Podfile asks autolinking for the libraries to link');
+    const command = [...block.matchAll(/'((?:[^'\\]|\\.)*)'/g)].map(([, text]) => text.replace(/\\'/g, "'"));
+    assert.deepEqual(command.slice(-4), ['react-native-config', '--json', '--platform', 'ios']);
+    const result = spawnSync(command[0], [...command.slice(1, -1), platform], {
+      cwd: join(project, platform),
+      encoding: 'utf8',
+    });
+    assert.equal(result.status, 0, result.stderr);
+    return Object.keys(JSON.parse(result.stdout).dependencies);
+  }
+
+  for (const platform of ['android', 'ios']) {
+    it(`${platform}: links the libraries the app loads, and none of the router's unused peers`, () => {
+      if (platform === 'android') {
+        assert.match(
+          read('android/settings.gradle'),
+          /autolinkLibrariesFromCommand\(expoAutolinking\.rnConfigCommand\)/,
+        );
+      }
+      const linked = linkedLibraries(platform);
+      for (const name of ['react-native-screens', 'react-native-safe-area-context', 'react-native-svg']) {
+        assert.ok(linked.includes(name), `${name} is linked`);
+      }
+      assert.deepEqual(
+        unlinked.filter((name) => linked.includes(name)),
+        [],
+      );
+    });
+  }
 });
 
 describe('Android', () => {
@@ -122,10 +175,16 @@ describe('Android', () => {
     assert.equal(resources(read(`${res}/values/strings.xml`), 'string').expo_system_ui_user_interface_style, 'dark');
   });
 
-  it("carries the app's version and the store's version code", () => {
+  it("carries the app's version; the version code is EAS's to set", () => {
     const gradle = read('android/app/build.gradle');
-    assert.match(gradle, new RegExp(`versionCode ${app.android.versionCode}\\b`));
     assert.match(gradle, new RegExp(`versionName "${app.version}"`));
+    assert.match(gradle, /versionCode 1\b/);
+  });
+
+  it("takes the theme's accent as its primary colour", () => {
+    const res = 'android/app/src/main/res';
+    assert.match(read(`${res}/values/styles.xml`), /<item name="colorPrimary">@color\/colorPrimary<\/item>/);
+    assert.equal(resources(read(`${res}/values/colors.xml`), 'color').colorPrimary, colours.accent);
   });
 });
 
@@ -138,11 +197,21 @@ describe('iOS', () => {
     assert.doesNotMatch(plist, /NSExceptionDomains|NSExceptionAllowsInsecureHTTPLoads/);
   });
 
-  it('declares no encryption to export, and carries the version and the build number', () => {
+  it("declares no encryption to export, and carries the version; the build number is EAS's to set", () => {
     const plist = infoPlist();
     assert.equal(plistValue(plist, 'ITSAppUsesNonExemptEncryption'), 'false');
     assert.equal(plistValue(plist, 'CFBundleShortVersionString'), app.version);
-    assert.equal(plistValue(plist, 'CFBundleVersion'), app.ios.buildNumber);
+    assert.equal(plistValue(plist, 'CFBundleVersion'), '1');
+  });
+
+  it('is an Italian app: Italian its development region and its one localisation', () => {
+    const plist = infoPlist();
+    assert.equal(plistValue(plist, 'CFBundleDevelopmentRegion'), 'it');
+    const localisations = plist.match(/<key>CFBundleLocalizations<\/key>\s*<array>([\s\S]*?)<\/array>/)?.[1] ?? '';
+    assert.deepEqual(
+      [...localisations.matchAll(/<string>([^<]*)<\/string>/g)].map(([, language]) => language),
+      ['it'],
+    );
   });
 
   it('has the 1024 px icon, opaque as the App Store wants it', () => {
@@ -182,6 +251,10 @@ describe('iOS', () => {
 });
 
 describe('the app config', () => {
+  it('repeats no colour of the theme: app.config.js reads them from it', () => {
+    assert.doesNotMatch(readFileSync(join(root, 'app.json'), 'utf8'), /#[0-9a-f]{3,8}\b/i);
+  });
+
   it("gives every background the theme's background colour", () => {
     assert.equal(app.backgroundColor, colours.background);
     assert.equal(splash.backgroundColor, colours.background);
@@ -215,24 +288,43 @@ describe('Node.js and EAS', () => {
     assert.ok(satisfies('22.13.0', '^20.19.4 || ^22.13.0') && !satisfies('21.0.0', '^20.19.4 || ^22.13.0'));
   });
 
-  it('builds development, preview and production, each on that Node.js', () => {
-    const profile = (name) => {
-      const { extends: base, ...own } = eas.build[name];
-      return base ? { ...profile(base), ...own } : own;
-    };
+  const profile = (name) => {
+    const { extends: base, ...own } = eas.build[name];
+    return base ? { ...profile(base), ...own } : { ios: {}, android: {}, ...own };
+  };
+
+  it('builds development, preview and production, each on that Node.js; only development builds the development client', () => {
     assert.deepEqual(
-      ['development', 'preview', 'production'].map((name) => [name, profile(name).distribution, profile(name).node]),
+      Object.keys(eas.build)
+        .filter((name) => name !== 'base')
+        .map((name) => [
+          name,
+          profile(name).distribution,
+          profile(name).node,
+          profile(name).developmentClient === true,
+          profile(name).ios.simulator === true,
+        ]),
       [
-        ['development', 'internal', nvmrc],
-        ['preview', 'internal', nvmrc],
-        ['production', 'store', nvmrc],
+        ['development', 'internal', nvmrc, true, false],
+        ['development-simulator', 'internal', nvmrc, true, true],
+        ['preview', 'internal', nvmrc, false, false],
+        ['production', 'store', nvmrc, false, false],
       ],
     );
   });
 
-  it('takes the build numbers from the app config', () => {
-    assert.equal(eas.cli.appVersionSource, 'local');
-    assert.match(app.ios.buildNumber, /^\d+$/);
-    assert.ok(Number.isInteger(app.android.versionCode) && app.android.versionCode > 0);
+  it('has the development client installed, at the version the SDK wants', () => {
+    const wanted = readJson('node_modules/expo/bundledNativeModules.json')['expo-dev-client'];
+    assert.equal(readJson('package.json').dependencies['expo-dev-client'], wanted);
+  });
+
+  it('keeps the build numbers on EAS, raised for each store build, and none in the app config', () => {
+    assert.equal(eas.cli.appVersionSource, 'remote');
+    assert.deepEqual(
+      Object.keys(eas.build).filter((name) => profile(name).autoIncrement === true),
+      ['production'],
+    );
+    assert.equal(app.ios.buildNumber, undefined);
+    assert.equal(app.android.versionCode, undefined);
   });
 });

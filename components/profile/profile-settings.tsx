@@ -29,7 +29,7 @@ export const initialSwitches: SwitchValues = {
   sincronizzazioneAuto: true,
 };
 
-/** The kit this build runs on, from the installed package: "Expo SDK 56". */
+/** The kit this build runs on, from the installed package: "Expo SDK 57". */
 export const sdkLabel = `Expo SDK ${expoPackage.version.split('.')[0]}`;
 
 type RowAction =
