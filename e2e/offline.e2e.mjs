@@ -327,18 +327,20 @@ describe('a new export at the same address', () => {
       // Every page of the old build closed: the next start is the new export, which
       // the browser activates a moment after the last of them is gone.
       await versions.activated();
-      const later = await profile.newPage();
-      await later.goto(`${server.url}/login`);
-      await signInButton(later).waitFor();
-      assert.equal(await email(later), nextEmail);
-      await later.close();
       // Still signed in from before: the new export's screens, each with its own scripts.
       const screen = await profile.newPage();
       await screen.goto(`${server.url}/clinica`);
       await screen.getByRole('main').getByText('Allergie: Lattosio', { exact: true }).first().waitFor();
       await screen.getByRole('tab', { name: 'Profilo' }).click();
       await screen.getByRole('button', { name: 'Disconnetti', exact: true }).waitFor();
+      // The sign-in gone (a signed-in visitor of the login goes on to the agenda): the new export's login.
+      await screen.evaluate(() => localStorage.removeItem('orvessa-auth'));
       await screen.close();
+      const later = await profile.newPage();
+      await later.goto(`${server.url}/login`);
+      await signInButton(later).waitFor();
+      assert.equal(await email(later), nextEmail);
+      await later.close();
       await profile.done();
     } finally {
       server.remove();
