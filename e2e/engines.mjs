@@ -250,8 +250,16 @@ export class EnginePage {
     return this.engine.evaluate(() => location.pathname);
   }
 
-  waitForPath(path, timeout) {
-    return waitFor(`the address ${path}`, async () => (await this.path()) === path, timeout);
+  async waitForPath(path, timeout) {
+    try {
+      return await waitFor(`the address ${path}`, async () => (await this.path()) === path, timeout);
+    } catch (error) {
+      // Where the page stood instead, for the report.
+      const seen = await this.engine
+        .evaluate(() => `${location.pathname}: ${document.body.innerText.replace(/\s+/g, ' ').slice(0, 300)}`)
+        .catch(() => 'the page did not answer');
+      throw new Error(`${error.message} (at ${seen})`);
+    }
   }
 
   goto(path) {
