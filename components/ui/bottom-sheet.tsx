@@ -3,6 +3,7 @@ import { useEffect, useRef, useState, type ReactNode, type RefObject } from 'rea
 import { Modal, Platform, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { afterNextPaint } from './behavior/after-paint';
+import { useEscapeCloses } from './behavior/escape-closes';
 import { useInertBehind } from './behavior/inert-behind';
 import { useReducedMotion } from './behavior/reduced-motion';
 import { focusFirstIn, tabbablesIn } from './behavior/tabbables';
@@ -90,17 +91,7 @@ export function BottomSheet({
  */
 function useSheetKeys(shown: boolean, filled: boolean, sheetRef: RefObject<View | null>, onRequestClose: () => void) {
   // Escape from the first frame, before the content has come.
-  useEffect(() => {
-    if (!shown || typeof document === 'undefined') return;
-    // On the key's release, as the modal itself does, which then never sees it.
-    const onKeyUp = (event: KeyboardEvent) => {
-      if (event.key !== 'Escape') return;
-      event.stopPropagation();
-      onRequestClose();
-    };
-    window.addEventListener('keyup', onKeyUp, true);
-    return () => window.removeEventListener('keyup', onKeyUp, true);
-  }, [shown, onRequestClose]);
+  useEscapeCloses(shown, onRequestClose);
 
   const withControls = shown && filled;
   useEffect(() => {

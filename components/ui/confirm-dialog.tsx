@@ -1,6 +1,7 @@
-import { useId, useLayoutEffect, useRef } from 'react';
+import { useId, useRef } from 'react';
 import { Modal, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
+import { useEscapeCloses } from './behavior/escape-closes';
 import { useInertBehind } from './behavior/inert-behind';
 import { colors, font, radius, spacing } from './theme';
 import { Touchable } from './touchable';
@@ -38,7 +39,7 @@ export function ConfirmDialog({
   const messageId = useId();
   const backdropRef = useRef<View>(null);
   useInertBehind(visible, backdropRef);
-  useEscapeFromTheFirstFrame(visible, onCancel);
+  useEscapeCloses(visible, onCancel);
   const window = useWindowDimensions();
   const compact = window.width < COMPACT_MAX_WIDTH || window.height < COMPACT_MAX_HEIGHT;
 
@@ -101,25 +102,6 @@ export default ConfirmDialog;
 // width or stand one under the other, and the dialog scrolls within the window.
 const COMPACT_MAX_WIDTH = 360;
 const COMPACT_MAX_HEIGHT = 400;
-
-/**
- * Escape cancels from the commit that shows the dialog: the Modal listens
- * for it only from an effect after the paint, so an Escape pressed as the
- * dialog appears would otherwise be lost. On the key's release, as the
- * Modal does, which then never sees it.
- */
-function useEscapeFromTheFirstFrame(visible: boolean, onCancel: () => void) {
-  useLayoutEffect(() => {
-    if (!visible || typeof window === 'undefined' || typeof window.addEventListener !== 'function') return;
-    const onKeyUp = (event: KeyboardEvent) => {
-      if (event.key !== 'Escape') return;
-      event.stopPropagation();
-      onCancel();
-    };
-    window.addEventListener('keyup', onKeyUp, true);
-    return () => window.removeEventListener('keyup', onKeyUp, true);
-  }, [visible, onCancel]);
-}
 
 const styles = StyleSheet.create({
   backdrop: {
